@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './config/defaults.json';
+
+/** Every build-time setting, read from the environment variable of the same name. */
+export const SETTING_NAMES = Object.keys(defaults) as (keyof typeof defaults)[];
+
+function readSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of SETTING_NAMES) {
+    settings[name] = env[name] ?? defaults[name];
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '商标注册查询',
+  slug: 'tm-agency-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon_logo.png',
+  android: {
+    package: 'com.tmagency.app',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-image'],
+  extra: {
+    settings: readSettings(process.env),
+  },
+});

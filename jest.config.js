@@ -1,0 +1,42 @@
+// Two jest projects: "app" renders components under jest-expo (Android flavour);
+// "node" runs code that talks HTTP to a real local server, with Node's own fetch
+// (jest-expo swaps the global fetch for one that sends nothing).
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-native-toast-message',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'uuid',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      moduleNameMapper: { '^react-native$': '<rootDir>/jest/react-native-node.ts' },
+      setupFiles: ['<rootDir>/jest/setup-node.ts'],
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+/** A plain dark pill, like the platform's own toast. */
+export const toastConfig: ToastConfig = {
+  plain: ({ text1 }) => (
+    <View style={styles.toast} accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { placeholderFor } from '../view/Placeholder';
+import type { PageName, PageParamList } from './RouteTypes';
+
+/** What a page pushed without a route name receives. */
+export interface PageProps<P extends PageName> {
+  args: PageParamList[P];
+  /** Pass to `finishPage` to hand a result back to the awaiting caller. */
+  resultId?: number;
+}
+
+/** Pages that callers push directly rather than by route name. */
+export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
+  CustomerView: placeholderFor('CustomerView'),
+  TmRegSearchView: placeholderFor('TmRegSearchView'),
+  LoginCaptchaView: placeholderFor('LoginCaptchaView'),
+  TmSearchView: placeholderFor('TmSearchView'),
+};

@@ -1,0 +1,49 @@
+/**
+ * Debug output, development builds only. Callers pass one of the fixed prefixes
+ * ("url--------", "path---------", "pathParams-----", "response-----", ...).
+ * Never pass the session token or the signing key: `redactSecrets` strips them
+ * anyway as a last line of defence.
+ */
+type Sink = (line: string) => void;
+
+let sink: Sink = (line) => console.log(line);
+const secrets = new Set<string>();
+
+/** Registers a value that must never appear in the debug output. */
+export function registerSecret(value: string | undefined | null): void {
+  if (value && value.length >= 4) secrets.add(value);
+}
+
+export function redactSecrets(text: string): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join('***');
+  return out;
+}
+
+export function devLog(prefix: string, ...parts: unknown[]): void {
+  if (!isDev()) return;
+  const body = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
+  sink(redactSecrets(prefix + body));
+}
+
+function isDev(): boolean {
+  return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+}
+
+function safeStringify(value: unknown): string {
+  if (value instanceof Map) return safeStringify(Object.fromEntries(value));
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Tests read the debug output through this. */
+export function setDevLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
