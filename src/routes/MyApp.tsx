@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
 import { toastConfig } from '../base/ToastConfig';
+import { DialogLayer } from '../dialogs/DialogLayer';
 import { navigatorKey } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
@@ -18,7 +19,21 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Colors.primary, background: Colors.white },
 };
 
-const screenEntries = Object.entries(routes) as [keyof RootStackParamList, ComponentType<object>][];
+/** Every screen gets its own dialog layer, so a page pushed later covers the screen's dialogs. */
+function withDialogLayer<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const Wrapped = (props: P) => (
+    <DialogLayer>
+      <Screen {...props} />
+    </DialogLayer>
+  );
+  Wrapped.displayName = `Screen(${Screen.displayName ?? Screen.name})`;
+  return Wrapped;
+}
+
+const screenEntries = (
+  Object.entries(routes) as [keyof RootStackParamList, ComponentType<object>][]
+).map(([name, component]) => [name, withDialogLayer(component)] as const);
+const PageScreen = withDialogLayer(PageHost);
 
 /** The root application: one navigator with every named route, starting at the splash. */
 export function MyApp() {
@@ -36,7 +51,7 @@ export function MyApp() {
           {screenEntries.map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name="__page" component={PageHost} />
+          <Stack.Screen name="__page" component={PageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <Toast config={toastConfig} />

@@ -1,0 +1,45 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useState } from 'react';
+import type { ImageSourcePropType, StyleProp } from 'react-native';
+
+import { Images } from './Images';
+
+interface NetImageProps {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** Shown while loading; the logo by default. */
+  placeholder?: ImageSourcePropType;
+  /** Shown when the picture cannot be loaded (or there is none); the logo by default. */
+  fallback?: ImageSourcePropType;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A network picture, cached on disk and in memory, with a placeholder and an error picture. */
+export function NetImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  placeholder = Images.iconLogo,
+  fallback = Images.iconLogo,
+  testID,
+  accessibilityLabel,
+}: NetImageProps) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const broken = !uri || failedUri === uri;
+  return (
+    <Image
+      source={broken ? (fallback as number) : { uri }}
+      placeholder={placeholder as number}
+      placeholderContentFit="contain"
+      contentFit={broken ? 'contain' : contentFit}
+      cachePolicy="memory-disk"
+      transition={150}
+      onError={() => setFailedUri(uri)}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

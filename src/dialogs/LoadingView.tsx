@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../base/Theme';
+import type { DialogHandle, Dialogs } from './Dialogs';
+
+/**
+ * The busy indicator of one screen. `showing` is true exactly while its dialog is
+ * open, also after the user closed it with back or a tap outside, so a screen's
+ * `dismiss` never closes anything else.
+ */
+export class LoadingView {
+  private handle: DialogHandle | undefined;
+
+  constructor(private readonly dialogs: Dialogs) {}
+
+  get showing(): boolean {
+    return this.handle?.isOpen ?? false;
+  }
+
+  show(): void {
+    if (this.showing) return;
+    this.handle = this.dialogs.show(() => <Spinner />, {
+      dismissible: true,
+      scrim: 'rgba(255,255,255,0.5)',
+      testID: 'loading-view',
+    });
+  }
+
+  dismiss(): void {
+    this.handle?.close();
+    this.handle = undefined;
+  }
+
+  /** Screens call this when their request has ended, whichever way. */
+  dismissIfShowing(): void {
+    if (this.showing) this.dismiss();
+  }
+}
+
+/** A ring turning clockwise, one full turn every 3 seconds. */
+function Spinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 3000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="加载中">
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 4,
+    borderColor: Colors.primary,
+    borderTopColor: 'transparent',
+  },
+});
