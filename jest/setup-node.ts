@@ -23,3 +23,8 @@ jest.mock('expo-device', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Debug output stays out of the test log; tests that check it install their own sink.
+// eslint-disable-next-line import/first
+import { setDevLogSink } from '../src/util/DevLog';
+setDevLogSink(() => undefined);

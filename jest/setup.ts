@@ -17,3 +17,8 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Debug output stays out of the test log; tests that check it install their own sink.
+// eslint-disable-next-line import/first
+import { setDevLogSink } from '../src/util/DevLog';
+setDevLogSink(() => undefined);
