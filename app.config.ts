@@ -13,24 +13,30 @@ function readSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: '商标注册查询',
-  slug: 'tm-agency-app',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon_logo.png',
-  android: {
-    package: 'com.tmagency.app',
-    versionCode: 1,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: ['expo-secure-store', 'expo-status-bar', 'expo-image'],
-  extra: {
-    settings: readSettings(process.env),
-  },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  return {
+    ...config,
+    name: '商标注册查询',
+    slug: 'tm-agency-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon_logo.png',
+    android: {
+      package: 'com.tmagency.app',
+      versionCode: 1,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-image',
+      ['./plugins/withNetworkSecurity', { lookupApiBase: settings.LOOKUP_API_BASE }],
+    ],
+    extra: { settings },
+  };
+};

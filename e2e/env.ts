@@ -1,0 +1,16 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+/** What the global setup started, shared with the test files through a small JSON file. */
+export interface E2EEnv {
+  appUrl: string;
+  apiOrigin: string;
+  chromium: string;
+}
+
+export const ENV_FILE = join(__dirname, '..', 'artifacts', 'e2e-env.json');
+export const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
+
+export function readEnv(): E2EEnv {
+  return JSON.parse(readFileSync(ENV_FILE, 'utf8')) as E2EEnv;
+}

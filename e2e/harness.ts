@@ -1,0 +1,114 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { join } from 'path';
+
+import { CHROMIUM_ARGS } from './chromium';
+import { readEnv, SCREENS_DIR } from './env';
+
+/** How the stored values look in the web build's store. */
+export const stored = {
+  bool: (v: boolean) => JSON.stringify({ t: 'bool', v }),
+  text: (v: string) => JSON.stringify({ t: 'text', v }),
+  int: (v: number) => JSON.stringify({ t: 'int', v }),
+  list: (v: string[]) => JSON.stringify({ t: 'list', v }),
+};
+
+export interface OpenOptions {
+  /** Consent already given on an earlier start (skips the consent dialog). */
+  consented?: boolean;
+  /** Seeds a logged-in user record. */
+  loginName?: string;
+  /** Further raw store entries. */
+  store?: Record<string, string>;
+  /** A phone-sized viewport by default. */
+  viewport?: { width: number; height: number };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: [string, string][];
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** One browser per test file; each `openApp` gets a fresh profile (empty store). */
+export function useBrowser() {
+  const env = readEnv();
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: env.chromium, headless: true, args: CHROMIUM_ARGS });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  return {
+    env,
+    async openApp(options: OpenOptions = {}): Promise<Page> {
+      if (!browser) throw new Error('browser not started');
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        locale: 'zh-CN',
+      });
+      contexts.push(context);
+      const entries: Record<string, string> = { ...options.store };
+      if (options.consented) entries.startDialog = stored.bool(true);
+      if (options.loginName !== undefined) {
+        entries.loginModel = stored.text(
+          JSON.stringify({
+            user_id: '1001',
+            username: options.loginName,
+            open_id: null,
+            login_name: options.loginName,
+            token: 'e2e-token',
+          }),
+        );
+      }
+      // Seed the store once, before the app's first script runs.
+      await context.addInitScript((seed: Record<string, string>) => {
+        if (localStorage.getItem('__e2e_seeded')) return;
+        localStorage.setItem('__e2e_seeded', '1');
+        for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+      }, entries);
+      const page = await context.newPage();
+      await page.goto(env.appUrl);
+      return page;
+    },
+    /** A second start of the app in the same profile (same store). */
+    async restart(page: Page): Promise<Page> {
+      const next = await page.context().newPage();
+      await page.close();
+      await next.goto(env.appUrl);
+      return next;
+    },
+    async apiLog(): Promise<LoggedRequest[]> {
+      return (await (await fetch(`${env.apiOrigin}/__test/log`)).json()) as LoggedRequest[];
+    },
+    async clearApiLog(): Promise<void> {
+      await fetch(`${env.apiOrigin}/__test/log`, { method: 'DELETE' });
+    },
+    async fault(spec: { path: string; kind: string; count?: number; message?: string; delayMs?: number }) {
+      await fetch(`${env.apiOrigin}/__test/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count: 1, ...spec }),
+      });
+    },
+  };
+}
+
+/** Keeps a screenshot of a screen the journey reached (artifacts/screens, not committed). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`) });
+}
+
+/** The system back key; the web build maps Escape to it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
