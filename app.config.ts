@@ -22,13 +22,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: './assets/images/icon_logo.png',
+    icon: './assets/images/app_icon.png',
     android: {
       package: 'com.tmagency.app',
       versionCode: 1,
     },
     web: {
       bundler: 'metro',
+    favicon: './assets/images/favicon.png',
       output: 'single',
     },
     plugins: [

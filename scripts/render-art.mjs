@@ -99,7 +99,7 @@ const ARTWORK = [
   { out: 'bg_tm_ld_title_right.png', src: 'bg_tm_ld_title_right.svg', w: 90, h: 24, png: ICON },
   // Trademark detail, business detail, article detail
   { out: 'icon_tm_flow.png', src: 'icon_tm_flow.svg', w: 945, h: 288, png: ICON },
-  { out: 'bg_business_details_top10.webp', src: 'bg_business_details_top10.svg', w: 1080, h: 144 },
+  { out: 'bg_business_details_top10.webp', src: 'bg_business_details_top10.svg', w: 1080, h: 144, webp: { quality: 92 } },
   { out: 'bg_article_banner.webp', src: 'bg_article_banner.svg', w: 1080, h: 330 },
   // Login
   { out: 'btn_login_light.png', src: 'btn_login_light.svg', w: 945, h: 132, png: ICON },
@@ -135,7 +135,7 @@ async function render(item) {
     // JPEG has no alpha: flatten on white.
     image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' });
   } else if (ext === 'webp') {
-    image = image.webp({ quality: 80, effort: 6, smartSubsample: true });
+    image = image.webp({ quality: 80, effort: 6, smartSubsample: true, ...item.webp });
   } else {
     fail(`${item.out}: unsupported output format .${ext}`);
   }
@@ -159,12 +159,11 @@ async function main() {
   const used = new Set(ARTWORK.map((a) => a.src));
   const unused = readdirSync(ART).filter((f) => f.endsWith('.svg') && !used.has(f));
   if (unused.length) fail(`sources not rendered by any entry: ${unused.join(', ')}`);
-  const missing = ARTWORK.filter((a) => !existsSync(join(ART, a.src)));
-  if (missing.length) fail(`missing sources: ${missing.map((a) => `${a.src} (for ${a.out})`).join(', ')}`);
-
   const filter = process.argv[2];
   const items = filter ? ARTWORK.filter((a) => a.out.includes(filter)) : ARTWORK;
   if (!items.length) fail(`no output matches "${filter}"`);
+  const missing = items.filter((a) => !existsSync(join(ART, a.src)));
+  if (missing.length) fail(`missing sources: ${missing.map((a) => `${a.src} (for ${a.out})`).join(', ')}`);
 
   // Keep a fixed order and a bounded concurrency; results do not depend on it.
   sharp.concurrency(1);

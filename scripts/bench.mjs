@@ -1,0 +1,146 @@
+#!/usr/bin/env node
+// Start-up and tap-to-screen times of the web build in Chromium at a 4x CPU slowdown
+// (medians over several cold starts), plus the sizes of the web bundle (gzip) and
+// of the Android Hermes bundle. Not part of the tests.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const root = join(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOWDOWN = 4;
+
+function tsx(code) {
+  // The back end and the static server are TypeScript; run them through tsx.
+  return spawnSync('npx', ['tsx', '-e', code], { cwd: root, encoding: 'utf8' });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function filesUnder(dir, suffix) {
+  try {
+    return readdirSync(dir, { recursive: true })
+      .map((f) => join(dir, String(f)))
+      .filter((f) => f.endsWith(suffix) && statSync(f).isFile());
+  } catch {
+    return [];
+  }
+}
+
+function kib(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+async function startServers() {
+  const { startDevServer } = await import('../devserver/server.ts');
+  const api = await startDevServer({ port: 0 });
+  const origin = api.url.replace(/\/$/, '');
+  const dist = join(root, 'dist-bench');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      MAIN_API_BASE: `${origin}/api/`,
+      LOOKUP_API_BASE: `${origin}/lookup/`,
+      MOBILE_SITE_BASE: `${origin}/m/`,
+      USER_AGREEMENT_URL: `${origin}/m/agreement`,
+      IMAGE_HOST_BASE: `${origin}/img/`,
+      CHAT_PAGE_URL: `${origin}/chat/LR/Chatpre.aspx?id=LOCAL001`,
+    },
+  });
+  const { serveStatic } = await import('../e2e/staticServer.ts');
+  const web = await serveStatic(dist);
+  return { api, web, dist };
+}
+
+/** In the page: time from the next pointerdown to the frame after `selector` appears. */
+function armTapTimer(selector) {
+  window.__tap = new Promise((resolve) => {
+    let t0 = 0;
+    const done = () =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    addEventListener(
+      'pointerdown',
+      () => {
+        t0 = performance.now();
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+async function measure(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('startDialog')) localStorage.setItem('startDialog', JSON.stringify({ t: 'bool', v: true }));
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-testid="splash-view"] img, [data-testid="splash-view"]', { timeout: 30000 });
+  const splashPaint = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    return fcp ? fcp.startTime : performance.now();
+  });
+  await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
+  await page.waitForTimeout(500);
+
+  const taps = {};
+  const tap = async (name, target, awaited) => {
+    await page.evaluate(armTapTimer, awaited);
+    await page.click(target);
+    taps[name] = await page.evaluate(() => window.__tap);
+  };
+  await tap('tab: 商标超市', '[data-testid="tab-1"]', '[data-testid="tab-screen-1"]');
+  await tap('tab: 首页', '[data-testid="tab-0"]', '[data-testid="tab-screen-0"]');
+  await page.waitForTimeout(300);
+  await tap('link: 在线咨询', '[data-testid="tab-2"]', '[data-testid="customer-view"]');
+  await context.close();
+  return { splashPaint, taps };
+}
+
+const { api, web, dist } = await startServers();
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const runs = [];
+for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, web.url));
+await browser.close();
+await api.close();
+web.server.close();
+
+const rows = [['first painted splash (cold start)', median(runs.map((r) => r.splashPaint))]];
+for (const name of Object.keys(runs[0].taps)) rows.push([`tap → screen painted, ${name}`, median(runs.map((r) => r.taps[name]))]);
+
+const webJs = filesUnder(join(dist, '_expo'), '.js');
+const webGzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+const hbc = filesUnder(join(root, 'dist-android', '_expo'), '.hbc');
+if (!hbc.length) {
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], { cwd: root, stdio: 'ignore' });
+}
+const hermes = filesUnder(join(root, 'dist-android', '_expo'), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
+
+console.log(`\nWeb build, Chromium, CPU slowdown ${SLOWDOWN}x, median of ${RUNS} cold starts\n`);
+console.log('| measure | value |\n| --- | --- |');
+for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(0)} ms |`);
+console.log(`| web bundle (gzip) | ${kib(webGzip)} |`);
+console.log(`| Android Hermes bundle | ${kib(hermes)} |`);
+void tsx;
