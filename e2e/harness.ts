@@ -32,13 +32,17 @@ export interface LoggedRequest {
 }
 
 /** One browser per test file; each `openApp` gets a fresh profile (empty store). */
-export function useBrowser() {
+export function withBrowser() {
   const env = readEnv();
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: env.chromium, headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: env.chromium,
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
   });
   afterAll(async () => {
     await browser?.close();
@@ -93,7 +97,13 @@ export function useBrowser() {
     async clearApiLog(): Promise<void> {
       await fetch(`${env.apiOrigin}/__test/log`, { method: 'DELETE' });
     },
-    async fault(spec: { path: string; kind: string; count?: number; message?: string; delayMs?: number }) {
+    async fault(spec: {
+      path: string;
+      kind: string;
+      count?: number;
+      message?: string;
+      delayMs?: number;
+    }) {
       await fetch(`${env.apiOrigin}/__test/fault`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

@@ -20,7 +20,9 @@ describe('Android network security config', () => {
     const manifest = {
       manifest: {
         $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
-        application: [{ $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'true' } }],
+        application: [
+          { $: { 'android:name': '.MainApplication', 'android:usesCleartextTraffic': 'true' } },
+        ],
       },
     };
     const app = applyToManifest(manifest).manifest.application[0].$;

@@ -87,13 +87,16 @@ function armTapTimer(selector) {
 async function measure(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
-    if (!localStorage.getItem('startDialog')) localStorage.setItem('startDialog', JSON.stringify({ t: 'bool', v: true }));
+    if (!localStorage.getItem('startDialog'))
+      localStorage.setItem('startDialog', JSON.stringify({ t: 'bool', v: true }));
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto(appUrl);
-  await page.waitForSelector('[data-testid="splash-view"] img, [data-testid="splash-view"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="splash-view"] img, [data-testid="splash-view"]', {
+    timeout: 30000,
+  });
   const splashPaint = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     return fcp ? fcp.startTime : performance.now();
@@ -117,9 +120,17 @@ async function measure(browser, appUrl) {
 
 const { api, web, dist } = await startServers();
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  executablePath:
+    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const runs = [];
 for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, web.url));
@@ -128,15 +139,22 @@ await api.close();
 web.server.close();
 
 const rows = [['first painted splash (cold start)', median(runs.map((r) => r.splashPaint))]];
-for (const name of Object.keys(runs[0].taps)) rows.push([`tap → screen painted, ${name}`, median(runs.map((r) => r.taps[name]))]);
+for (const name of Object.keys(runs[0].taps))
+  rows.push([`tap → screen painted, ${name}`, median(runs.map((r) => r.taps[name]))]);
 
 const webJs = filesUnder(join(dist, '_expo'), '.js');
 const webGzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 const hbc = filesUnder(join(root, 'dist-android', '_expo'), '.hbc');
 if (!hbc.length) {
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], { cwd: root, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], {
+    cwd: root,
+    stdio: 'ignore',
+  });
 }
-const hermes = filesUnder(join(root, 'dist-android', '_expo'), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
+const hermes = filesUnder(join(root, 'dist-android', '_expo'), '.hbc').reduce(
+  (s, f) => s + statSync(f).size,
+  0,
+);
 
 console.log(`\nWeb build, Chromium, CPU slowdown ${SLOWDOWN}x, median of ${RUNS} cold starts\n`);
 console.log('| measure | value |\n| --- | --- |');

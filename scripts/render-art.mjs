@@ -13,6 +13,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Buffer } from 'node:buffer';
 import sharp from 'sharp';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -99,7 +100,13 @@ const ARTWORK = [
   { out: 'bg_tm_ld_title_right.png', src: 'bg_tm_ld_title_right.svg', w: 90, h: 24, png: ICON },
   // Trademark detail, business detail, article detail
   { out: 'icon_tm_flow.png', src: 'icon_tm_flow.svg', w: 945, h: 288, png: ICON },
-  { out: 'bg_business_details_top10.webp', src: 'bg_business_details_top10.svg', w: 1080, h: 144, webp: { quality: 92 } },
+  {
+    out: 'bg_business_details_top10.webp',
+    src: 'bg_business_details_top10.svg',
+    w: 1080,
+    h: 144,
+    webp: { quality: 92 },
+  },
   { out: 'bg_article_banner.webp', src: 'bg_article_banner.svg', w: 1080, h: 330 },
   // Login
   { out: 'btn_login_light.png', src: 'btn_login_light.svg', w: 945, h: 132, png: ICON },
@@ -126,14 +133,18 @@ async function render(item) {
   if (!existsSync(srcPath)) fail(`missing source ${relative(ROOT, srcPath)} for ${item.out}`);
   const svg = readFileSync(srcPath, 'utf8');
   const density = (72 * item.w) / intrinsicWidth(svg, item.src);
-  let image = sharp(Buffer.from(svg), { density })
-    .resize(item.w, item.h, { fit: 'fill', kernel: 'lanczos3' });
+  let image = sharp(Buffer.from(svg), { density }).resize(item.w, item.h, {
+    fit: 'fill',
+    kernel: 'lanczos3',
+  });
   const ext = item.out.slice(item.out.lastIndexOf('.') + 1);
   if (ext === 'png') {
     image = image.png({ compressionLevel: 9, effort: 10, adaptiveFiltering: false, ...item.png });
   } else if (ext === 'jpg') {
     // JPEG has no alpha: flatten on white.
-    image = image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' });
+    image = image
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 82, mozjpeg: true, chromaSubsampling: '4:2:0' });
   } else if (ext === 'webp') {
     image = image.webp({ quality: 80, effort: 6, smartSubsample: true, ...item.webp });
   } else {
@@ -163,7 +174,8 @@ async function main() {
   const items = filter ? ARTWORK.filter((a) => a.out.includes(filter)) : ARTWORK;
   if (!items.length) fail(`no output matches "${filter}"`);
   const missing = items.filter((a) => !existsSync(join(ART, a.src)));
-  if (missing.length) fail(`missing sources: ${missing.map((a) => `${a.src} (for ${a.out})`).join(', ')}`);
+  if (missing.length)
+    fail(`missing sources: ${missing.map((a) => `${a.src} (for ${a.out})`).join(', ')}`);
 
   // Keep a fixed order and a bounded concurrency; results do not depend on it.
   sharp.concurrency(1);
@@ -171,14 +183,18 @@ async function main() {
   for (const item of items) {
     const bytes = await render(item);
     total += bytes;
-    console.log(`${item.out.padEnd(34)} ${`${item.w}x${item.h}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(8)} KB`);
+    console.log(
+      `${item.out.padEnd(34)} ${`${item.w}x${item.h}`.padStart(10)} ${(bytes / 1024).toFixed(1).padStart(8)} KB`,
+    );
   }
   let all = 0;
   for (const item of ARTWORK) {
     const p = join(OUT, item.out);
     if (existsSync(p)) all += statSync(p).size;
   }
-  console.log(`${items.length} file(s) rendered, ${(total / 1024).toFixed(1)} KB; all artwork ${(all / 1024).toFixed(1)} KB`);
+  console.log(
+    `${items.length} file(s) rendered, ${(total / 1024).toFixed(1)} KB; all artwork ${(all / 1024).toFixed(1)} KB`,
+  );
 }
 
 main().catch((error) => fail(error && error.stack ? error.stack : String(error)));

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { deliver, type EnvelopeView } from '../base/BasePresenter';
 import { callApi } from './Api';
@@ -43,22 +43,46 @@ describe('envelope reading', () => {
       { requiredKeys: [] },
     );
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.jsonValue(), envelopeLike), fc.constantFrom(...endpoints), async (json, endpoint) => {
-        answerWith(JSON.stringify(json));
-        const calls = await run(endpoint);
-        expect(calls).toHaveLength(1);
-      }),
+      fc.asyncProperty(
+        fc.oneof(fc.jsonValue(), envelopeLike),
+        fc.constantFrom(...endpoints),
+        async (json, endpoint) => {
+          answerWith(JSON.stringify(json));
+          const calls = await run(endpoint);
+          expect(calls).toHaveLength(1);
+        },
+      ),
       { numRuns: 300 },
     );
   });
 
   it.each<[string, (typeof endpoints)[number], unknown, string[]]>([
-    ['an empty list', Endpoints.articleList, { data: [], errorCode: 200, message: '' }, ['success']],
-    ['a refused list without data', Endpoints.articleList, { errorCode: 500, message: 'x' }, ['failed']],
-    ['the same refusal on a single result', Endpoints.articleShow, { errorCode: 500, message: 'x' }, ['error']],
+    [
+      'an empty list',
+      Endpoints.articleList,
+      { data: [], errorCode: 200, message: '' },
+      ['success'],
+    ],
+    [
+      'a refused list without data',
+      Endpoints.articleList,
+      { errorCode: 500, message: 'x' },
+      ['failed'],
+    ],
+    [
+      'the same refusal on a single result',
+      Endpoints.articleShow,
+      { errorCode: 500, message: 'x' },
+      ['error'],
+    ],
     ['"errorCode" sent as text', Endpoints.articleShow, { data: {}, errorCode: '200' }, ['failed']],
     ['no "errorCode"', Endpoints.articleShow, { data: {} }, ['error']],
-    ['a lookup success whatever "msg" says', Endpoints.searchTwo, { status: 0, msg: '失败' }, ['success']],
+    [
+      'a lookup success whatever "msg" says',
+      Endpoints.searchTwo,
+      { status: 0, msg: '失败' },
+      ['success'],
+    ],
     ['a lookup answer without "status"', Endpoints.searchTwo, { msg: 'no' }, ['error']],
   ])('reads %s', async (_what, endpoint, json, expected) => {
     answerWith(JSON.stringify(json));
@@ -67,7 +91,10 @@ describe('envelope reading', () => {
 
   it('passes the refusal text, or "" when there is none', async () => {
     const messages: string[] = [];
-    const view = { onLoadContactsError: (m: string) => messages.push(m), onRequestFailed: () => undefined };
+    const view = {
+      onLoadContactsError: (m: string) => messages.push(m),
+      onRequestFailed: () => undefined,
+    };
     answerWith(JSON.stringify({ errorCode: 500, message: '商标不存在' }));
     deliver(await callApi(Endpoints.articleShow, new Map()), view, () => undefined);
     answerWith(JSON.stringify({ errorCode: 500, message: null }));

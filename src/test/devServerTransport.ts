@@ -24,7 +24,13 @@ export interface DevServerHandle {
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
   /** Makes the next `count` answers of `path` fail in the given way. */
-  fault(spec: { path: string; kind: string; count?: number; message?: string; delayMs?: number }): Promise<void>;
+  fault(spec: {
+    path: string;
+    kind: string;
+    count?: number;
+    message?: string;
+    delayMs?: number;
+  }): Promise<void>;
   clearFaults(): Promise<void>;
 }
 
@@ -38,7 +44,7 @@ export function rewritingTransport(origin: string): Transport {
 }
 
 /** Starts one server for the test file and points a fresh `HttpManager` at it before each test. */
-export function useDevServer(): DevServerHandle {
+export function withDevServer(): DevServerHandle {
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
   let origin = '';
 
@@ -77,3 +83,6 @@ export function useDevServer(): DevServerHandle {
     },
   };
 }
+
+/** @deprecated use `withDevServer` (it is not a React hook). */
+export const useDevServer = withDevServer;

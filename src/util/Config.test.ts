@@ -35,7 +35,9 @@ describe('store channel', () => {
   });
 
   it('asks the channel again on every call', async () => {
-    const handler = jest.fn(async (method: string) => (method === 'getUmengChannel' ? 'vivo' : null));
+    const handler = jest.fn(async (method: string) =>
+      method === 'getUmengChannel' ? 'vivo' : null,
+    );
     MethodChannel.setMockHandler('henghe/channel', handler);
     await Config.getHannel_id();
     await Config.getHannel_id();
@@ -81,7 +83,9 @@ describe('device information', () => {
 
   it('stands in the one-entry error map for a platform error, and rethrows anything else', async () => {
     ConfigTesting.setRecordSource(async () => Promise.reject(new PlatformError('no')));
-    expect(await Config.initPlatformState()).toEqual({ 'Error:': 'Failed to get platform version.' });
+    expect(await Config.initPlatformState()).toEqual({
+      'Error:': 'Failed to get platform version.',
+    });
     ConfigTesting.setRecordSource(async () => Promise.reject(new TypeError('bug')));
     await expect(Config.initPlatformState()).rejects.toThrow('bug');
   });
@@ -96,11 +100,32 @@ describe('device information', () => {
 
   it('reads every key of a full record', () => {
     const full = Config._readAndroidBuildData({
-      securityPatch: 'p', sdkInt: 1, release: 'r', previewSdkInt: 0, incremental: 'i', codename: 'c',
-      baseOS: 'b', board: 'bo', bootloader: 'bl', brand: 'br', device: 'd', display: 'di',
-      fingerprint: 'f', hardware: 'h', host: 'ho', id: 'id', manufacturer: 'm', model: 'mo',
-      product: 'p', supported32BitAbis: [], supported64BitAbis: [], supportedAbis: [], tags: 't',
-      type: 'ty', isPhysicalDevice: true, systemFeatures: [],
+      securityPatch: 'p',
+      sdkInt: 1,
+      release: 'r',
+      previewSdkInt: 0,
+      incremental: 'i',
+      codename: 'c',
+      baseOS: 'b',
+      board: 'bo',
+      bootloader: 'bl',
+      brand: 'br',
+      device: 'd',
+      display: 'di',
+      fingerprint: 'f',
+      hardware: 'h',
+      host: 'ho',
+      id: 'id',
+      manufacturer: 'm',
+      model: 'mo',
+      product: 'p',
+      supported32BitAbis: [],
+      supported64BitAbis: [],
+      supportedAbis: [],
+      tags: 't',
+      type: 'ty',
+      isPhysicalDevice: true,
+      systemFeatures: [],
     });
     expect(Object.keys(full)).toHaveLength(26);
   });

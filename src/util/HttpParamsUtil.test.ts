@@ -11,10 +11,23 @@ describe('getSign', () => {
   // Signing texts written out by hand and hashed with an independent MD5 (Python's hashlib),
   // all with the local key "local-dev-app-key".
   it.each<[string, [string, string][], string]>([
-    ['parentheses, a space and a star', [['b', '( )'], ['a', '1*2']], '114774b456bc9a771e518547cd299830'],
+    [
+      'parentheses, a space and a star',
+      [
+        ['b', '( )'],
+        ['a', '1*2'],
+      ],
+      '114774b456bc9a771e518547cd299830',
+    ],
     [
       'prefix keys first and UTF-8 percent-encoding',
-      [['page_size', '20'], ['page', '1'], ['keyword', '商标'], ['device_id', 'muqi'], ['device', 'Acme-A1']],
+      [
+        ['page_size', '20'],
+        ['page', '1'],
+        ['keyword', '商标'],
+        ['device_id', 'muqi'],
+        ['device', 'Acme-A1'],
+      ],
       'a4c33ac0bd4d56950af055a0415a8122',
     ],
     ['reserved characters', [['q', "a&b=c+!~*'()"]], '582d4cc14e837f4564d7f3e4ca4e6e7a'],
@@ -23,9 +36,11 @@ describe('getSign', () => {
     expect(HttpParamsUtil.getSign(map(entries))).toBe(expected);
   });
 
-  it('matches Node\'s MD5 on the UTF-8 bytes', () => {
+  it("matches Node's MD5 on the UTF-8 bytes", () => {
     const text = '商标 trademark ™ 😀';
-    expect(HttpParamsUtil.generateMd5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+    expect(HttpParamsUtil.generateMd5(text)).toBe(
+      createHash('md5').update(text, 'utf8').digest('hex'),
+    );
   });
 });
 
@@ -56,10 +71,27 @@ describe('addDefaultParams', () => {
 
   it('adds the twelve defaults after the own parameters, then the signature last', async () => {
     Session.userId = '';
-    const params = await HttpParamsUtil.addDefaultParams(map([['id', '4'], ['device', 'mine']]));
+    const params = await HttpParamsUtil.addDefaultParams(
+      map([
+        ['id', '4'],
+        ['device', 'mine'],
+      ]),
+    );
     expect([...params.keys()]).toEqual([
-      'id', 'device', 'user_id', 'device_id', 'system_os', 'timestamp', 'inline_code', 'channel_id',
-      'hannel_id', 'reg_source', 'android_id', 'version', 'anonymous_id', 'sign',
+      'id',
+      'device',
+      'user_id',
+      'device_id',
+      'system_os',
+      'timestamp',
+      'inline_code',
+      'channel_id',
+      'hannel_id',
+      'reg_source',
+      'android_id',
+      'version',
+      'anonymous_id',
+      'sign',
     ]);
     expect(Object.fromEntries(params)).toMatchObject({
       id: '4',

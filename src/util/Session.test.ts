@@ -25,7 +25,13 @@ describe('start-up restore', () => {
   it('restores the session from the stored record', async () => {
     await SharedPreferencesUtil.set(
       'loginModel',
-      JSON.stringify({ user_id: '42', username: 'u', open_id: null, login_name: '13800000000', token: 't0k3n' }),
+      JSON.stringify({
+        user_id: '42',
+        username: 'u',
+        open_id: null,
+        login_name: '13800000000',
+        token: 't0k3n',
+      }),
     );
     await getComInfo();
     expect(Session).toEqual({ loginName: '13800000000', userId: '42', token: 't0k3n' });

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SharedPreferencesUtil as Store, type StoreKey, type StoreValue } from './SharedPreferencesUtil';
+import {
+  SharedPreferencesUtil as Store,
+  type StoreKey,
+  type StoreValue,
+} from './SharedPreferencesUtil';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,0 +1,32 @@
+import { withDevServer } from '../test/devServerTransport';
+import { localTimestamp } from '../util/HttpParamsUtil';
+import { sendBehaviorLog, sendUserReport } from './Behavior';
+
+const server = withDevServer();
+
+describe('behaviour log and report', () => {
+  it('sends the click record by GET, the date and time joined without the space', async () => {
+    await sendBehaviorLog('首页_商标注册', localTimestamp(new Date(2024, 4, 6, 10, 0, 0, 0)));
+    const [logged] = await server.log();
+    expect(logged.method).toBe('GET');
+    expect(logged.path).toBe('/api/user/userBehaviorLog');
+    expect(logged.query.slice(0, 3)).toEqual([
+      ['types', 'click'],
+      ['title', '首页_商标注册'],
+      ['event_name', '2024-05-0610:00:00.000000'],
+    ]);
+    expect(logged.query.at(-1)?.[0]).toBe('sign');
+  });
+
+  it('posts the report with the same map as body and query', async () => {
+    await sendUserReport('沐栖搜索_苹果 ,第2次访问');
+    const [logged] = await server.log();
+    expect(logged.method).toBe('POST');
+    expect(logged.body).toEqual(logged.query);
+    expect(logged.body.slice(0, 2)).toEqual([
+      // A space between two non-word characters survives the whitespace removal.
+      ['label', '沐栖搜索_苹果 ,第2次访问'],
+      ['withhold', '1'],
+    ]);
+  });
+});
