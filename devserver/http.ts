@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** Ordered key/value pairs, exactly as they came over the wire. */
@@ -51,7 +52,8 @@ function boundaryOf(contentType: string): string | undefined {
 }
 
 function headerParam(header: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|;)\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ??
+  const match =
+    new RegExp(`(?:^|;)\\s*${name}="((?:[^"\\\\]|\\\\.)*)"`, 'i').exec(header) ??
     new RegExp(`(?:^|;)\\s*${name}=([^;]*)`, 'i').exec(header);
   return match ? match[1].trim() : undefined;
 }
@@ -164,20 +166,41 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
-      typeof requested === 'string' && requested !== '' ? `Authorization, Content-Type, ${requested}` : 'Authorization, Content-Type',
+      typeof requested === 'string' && requested !== ''
+        ? `Authorization, Content-Type, ${requested}`
+        : 'Authorization, Content-Type',
     'Access-Control-Max-Age': '600',
   };
 }
 
-export function sendJson(res: ServerResponse, status: number, value: JsonValue, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: JsonValue,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text), ...headers });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...headers,
+  });
   res.end(text);
 }
 
-export function sendBody(res: ServerResponse, status: number, contentType: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+export function sendBody(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
   const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': buffer.length, ...headers });
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': buffer.length,
+    ...headers,
+  });
   res.end(buffer);
 }
 

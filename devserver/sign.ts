@@ -52,9 +52,16 @@ function yyyymmdd(date: Date): string {
 }
 
 /** The lookup token: prefix, 0..999, tag, a local date within a day of today, ".", 0..999. */
-export function isValidFree(free: string, prefix: string, tag: string, now: Date = new Date()): boolean {
+export function isValidFree(
+  free: string,
+  prefix: string,
+  tag: string,
+  now: Date = new Date(),
+): boolean {
   const number = '(0|[1-9][0-9]{0,2})';
-  const pattern = new RegExp(`^${escapeRegExp(prefix)}${number}${escapeRegExp(tag)}([0-9]{8})\\.${number}$`);
+  const pattern = new RegExp(
+    `^${escapeRegExp(prefix)}${number}${escapeRegExp(tag)}([0-9]{8})\\.${number}$`,
+  );
   const match = pattern.exec(free);
   if (!match) return false;
   const day = 24 * 60 * 60 * 1000;

@@ -1,0 +1,107 @@
+import { computeSign } from '../sign';
+import { startDevServer, type DevServer } from '../server';
+
+export const APP_KEY = 'test-app-key';
+export const FREE_PREFIX = 'f';
+export const FREE_TAG = '.hh1';
+
+export type Pairs = [string, string][];
+
+export function start(): Promise<DevServer> {
+  return startDevServer({
+    port: 0,
+    settings: {
+      appKey: APP_KEY,
+      freePrefix: FREE_PREFIX,
+      freeTag: FREE_TAG,
+      demoSmsCode: '123456',
+    },
+  });
+}
+
+export function withDefaults(own: Pairs, overrides: Record<string, string> = {}): Pairs {
+  const defaults: Pairs = [
+    ['user_id', '17597'],
+    ['device_id', 'muqi'],
+    ['system_os', '2'],
+    ['timestamp', String(Date.now())],
+    ['inline_code', 'app_android_muqi'],
+    ['channel_id', '73'],
+    ['hannel_id', 'local'],
+    ['reg_source', '4'],
+    ['device', 'Acme-A1Pro'],
+    ['android_id', 'test-device'],
+    ['version', 'V1.0.0'],
+    ['anonymous_id', 'test-device'],
+  ];
+  const pairs: Pairs = [...own.filter(([k]) => !defaults.some(([d]) => d === k)), ...defaults].map(
+    ([k, v]) => [k, overrides[k] ?? v],
+  );
+  return [...pairs, ['sign', computeSign(pairs, APP_KEY)]];
+}
+
+export function query(pairs: Pairs): string {
+  return new URLSearchParams(pairs).toString();
+}
+
+function form(pairs: Pairs): FormData {
+  const data = new FormData();
+  for (const [k, v] of pairs) data.append(k, v);
+  return data;
+}
+
+export type Shape = 'get' | 'query' | 'body' | 'both';
+
+/** Sends already completed parameters with one of the app's four request shapes. */
+export async function send(
+  server: DevServer,
+  path: string,
+  shape: Shape,
+  pairs: Pairs,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const url = `${server.url}${path}`;
+  switch (shape) {
+    case 'get':
+      return fetch(`${url}?${query(pairs)}`, { headers });
+    case 'query':
+      return fetch(`${url}?${query(pairs)}`, { method: 'POST', headers });
+    case 'body':
+      return fetch(url, { method: 'POST', body: form(pairs), headers });
+    case 'both':
+      return fetch(`${url}?${query(pairs)}`, { method: 'POST', body: form(pairs), headers });
+  }
+}
+
+export interface MainAnswer {
+  data: unknown;
+  errorCode: number;
+  message: string;
+}
+
+export async function main(
+  server: DevServer,
+  path: string,
+  shape: Shape,
+  own: Pairs,
+  headers: Record<string, string> = {},
+): Promise<MainAnswer> {
+  const res = await send(server, `/api/${path}`, shape, withDefaults(own), headers);
+  return (await res.json()) as MainAnswer;
+}
+
+export function free(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${FREE_PREFIX}42${FREE_TAG}${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}.7`;
+}
+
+export interface LookupAnswer {
+  status: number;
+  msg: string;
+  result: { results: Record<string, unknown>[]; allRecords: number } & Record<string, unknown>;
+}
+
+export async function lookup(server: DevServer, path: string, pairs: Pairs): Promise<LookupAnswer> {
+  const res = await send(server, `/lookup/${path}`, 'query', [['free', free()], ...pairs]);
+  return (await res.json()) as LookupAnswer;
+}

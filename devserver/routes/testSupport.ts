@@ -1,0 +1,93 @@
+import type { ServerResponse } from 'node:http';
+
+import { sendJson, type JsonValue, type ParsedRequest } from '../http';
+import { FAULT_KINDS, type Fault, type FaultKind, type ServerState } from '../state';
+
+function isFaultKind(value: unknown): value is FaultKind {
+  return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+function readFault(req: ParsedRequest): Fault | string {
+  let input: unknown;
+  try {
+    input = JSON.parse(req.rawBody.toString('utf8'));
+  } catch {
+    return 'body must be JSON';
+  }
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return 'body must be a JSON object';
+  const o = input as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/'))
+    return '"path" must be a path starting with "/"';
+  if (!isFaultKind(o.kind)) return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
+  const count = o.count === undefined ? 1 : o.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    return '"count" must be a positive integer';
+  const delayMs = o.delayMs === undefined ? 1000 : o.delayMs;
+  if (typeof delayMs !== 'number' || delayMs < 0)
+    return '"delayMs" must be a number of milliseconds';
+  const message = o.message === undefined ? '服务繁忙，请稍后再试' : o.message;
+  if (typeof message !== 'string') return '"message" must be a text';
+  return { path: o.path, kind: o.kind, count, message, delayMs };
+}
+
+function toJson(value: unknown): JsonValue {
+  return JSON.parse(JSON.stringify(value)) as JsonValue;
+}
+
+/** Endpoints under /__test/ that let tests read what the server received and steer its answers. */
+export function handleTestSupport(
+  req: ParsedRequest,
+  res: ServerResponse,
+  state: ServerState,
+  demoSmsCode: string,
+): void {
+  const route = `${req.method} ${req.pathname.replace(/\/+$/, '')}`;
+  switch (route) {
+    case 'GET /__test/log': {
+      const prefix = req.query.find(([k]) => k === 'path')?.[1];
+      const entries = prefix
+        ? state.requests.filter((r) => r.path.startsWith(prefix))
+        : state.requests;
+      return sendJson(res, 200, toJson(entries));
+    }
+    case 'DELETE /__test/log':
+      state.requests = [];
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__test/fault':
+      return sendJson(res, 200, toJson(state.faults));
+    case 'POST /__test/fault': {
+      const fault = readFault(req);
+      if (typeof fault === 'string') return sendJson(res, 400, { ok: false, error: fault });
+      state.faults.push(fault);
+      return sendJson(res, 200, { ok: true, faults: toJson(state.faults) });
+    }
+    case 'DELETE /__test/fault':
+      state.faults = [];
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__test/sms':
+      return sendJson(res, 200, { code: demoSmsCode, sent: toJson(state.sms) });
+    case 'GET /__test/verifycode':
+      return sendJson(res, 200, { code: state.lastPicCode ?? null });
+    case 'GET /__test/leads':
+      return sendJson(res, 200, toJson(state.leads));
+    case 'DELETE /__test/leads':
+      state.leads = [];
+      return sendJson(res, 200, { ok: true });
+    case 'GET /__test/behavior':
+      return sendJson(
+        res,
+        200,
+        toJson({
+          logs: state.behaviorLogs,
+          reports: state.releases,
+          cancellations: state.cancellations,
+        }),
+      );
+    case 'POST /__test/reset':
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { ok: false, error: `no test endpoint ${route}` });
+  }
+}
