@@ -29,7 +29,7 @@ export default async function globalSetup(): Promise<void> {
     CHAT_PAGE_URL: `${origin}/chat/LR/Chatpre.aspx?id=LOCAL001`,
   };
   rmSync(distDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],

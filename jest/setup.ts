@@ -22,3 +22,6 @@ jest.mock('expo-secure-store', () => {
 // eslint-disable-next-line import/first
 import { setDevLogSink } from '../src/util/DevLog';
 setDevLogSink(() => undefined);
+
+// react-native-webview has no native module under jest: a stand-in that records its props.
+jest.mock('react-native-webview', () => jest.requireActual('../src/test/mockWebView'));

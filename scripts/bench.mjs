@@ -43,7 +43,7 @@ async function startServers() {
   const api = await startDevServer({ port: 0 });
   const origin = api.url.replace(/\/$/, '');
   const dist = join(root, 'dist-bench');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

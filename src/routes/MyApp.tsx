@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { APP_TITLE, Colors } from '../base/Theme';
 import { toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
+import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { navigatorKey } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
@@ -39,21 +40,23 @@ const PageScreen = withDialogLayer(PageHost);
 export function MyApp() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={theme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        <Stack.Navigator
-          initialRouteName="/"
-          screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      <AppClosedGate>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={theme}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {screenEntries.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          <Stack.Screen name="__page" component={PageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          >
+            {screenEntries.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Screen name="__page" component={PageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppClosedGate>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CustomerPageView } from '../view/html/CustomerView';
 import { placeholderFor } from '../view/Placeholder';
 import type { PageName, PageParamList } from './RouteTypes';
 
@@ -12,7 +13,7 @@ export interface PageProps<P extends PageName> {
 
 /** Pages that callers push directly rather than by route name. */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
-  CustomerView: placeholderFor('CustomerView'),
+  CustomerView: CustomerPageView,
   TmRegSearchView: placeholderFor('TmRegSearchView'),
   LoginCaptchaView: placeholderFor('LoginCaptchaView'),
   TmSearchView: placeholderFor('TmSearchView'),

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ArticleDetailView } from '../view/article/ArticleDetailView';
+import { BusDetailView } from '../view/bus/BusDetailView';
+import { HomeView } from '../view/home/HomeView';
+import { CustomerRouteView } from '../view/html/CustomerView';
+import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
+import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
+import { SplashView } from '../view/splash/SplashView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -10,19 +17,19 @@ export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
  * A screen reads its argument from `route.params` on its first render and keeps it.
  */
 export const routes: RouteTable = {
-  '/': placeholderFor('/'),
-  main: placeholderFor('main'),
-  home: placeholderFor('home'),
+  '/': SplashView,
+  main: MainView,
+  home: HomeView,
   tm_market: placeholderFor('tm_market'),
-  customer: placeholderFor('customer'),
+  customer: CustomerRouteView,
   user: placeholderFor('user'),
   login: placeholderFor('login'),
-  busDetail: placeholderFor('busDetail'),
-  article_detail: placeholderFor('article_detail'),
+  busDetail: BusDetailView,
+  article_detail: ArticleDetailView,
   feedback: placeholderFor('feedback'),
   setting: placeholderFor('setting'),
   cancel_account: placeholderFor('cancel_account'),
-  webpage: placeholderFor('webpage'),
+  webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: placeholderFor('tmRegList'),
   tmRegDetail: placeholderFor('tmRegDetail'),

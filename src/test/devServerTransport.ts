@@ -83,6 +83,3 @@ export function withDevServer(): DevServerHandle {
     },
   };
 }
-
-/** @deprecated use `withDevServer` (it is not a React hook). */
-export const useDevServer = withDevServer;

@@ -1,0 +1,48 @@
+import { exactOrigin, isFromPageOrigin } from './WebViewOrigin';
+
+const PAGE = 'https://a.example.com/member/appLoginCaptcha?x=1';
+
+describe('isFromPageOrigin', () => {
+  it.each([
+    ['the exact origin', 'https://a.example.com', true],
+    ['the page itself', PAGE, true],
+    ['another page of the same origin', 'https://a.example.com/other#top', true],
+    ['the default port written out', 'https://a.example.com:443/x', true],
+    ['upper-case scheme and host', 'HTTPS://A.Example.COM/', true],
+    ['user info before the host', 'https://someone@a.example.com/', true],
+    ['a longer host starting with ours', 'https://a.example.com.evil.net', false],
+    ['our host as user info of another', 'https://a.example.com@evil.net/', false],
+    ['our host in the path of another', 'https://evil.net/https://a.example.com', false],
+    ['a sub-domain of ours', 'https://b.a.example.com', false],
+    ['a parent domain', 'https://example.com', false],
+    ['another scheme', 'http://a.example.com', false],
+    ['another port', 'https://a.example.com:8443', false],
+    ['a backslash trick', 'https://evil.net\\@a.example.com/', false],
+    ['an opaque origin', 'null', false],
+    ['about:blank', 'about:blank', false],
+    ['a data URL', 'data:text/html,<b>hi</b>', false],
+    ['javascript:', 'javascript:alert(1)//https://a.example.com', false],
+    ['empty', '', false],
+    ['no host', 'https://', false],
+    ['a port out of range', 'https://a.example.com:99999', false],
+    ['a space in the host', 'https://a.example .com', false],
+  ])('%s', (_name, sender, trusted) => {
+    expect(isFromPageOrigin(sender, PAGE)).toBe(trusted);
+  });
+
+  it.each([
+    ['a malformed page URL', 'not a url'],
+    ['a data page', 'data:text/html,x'],
+    ['a file page', 'file:///sdcard/x.html'],
+  ])('trusts nothing when we loaded %s', (_name, page) => {
+    expect(isFromPageOrigin('null', page)).toBe(false);
+    expect(isFromPageOrigin(page, page)).toBe(false);
+  });
+
+  it('keeps ports apart for plain http, with 80 as the default', () => {
+    const local = 'http://127.0.0.1:8787/m/agreement';
+    expect(isFromPageOrigin('http://127.0.0.1:8787', local)).toBe(true);
+    expect(isFromPageOrigin('http://127.0.0.1', local)).toBe(false);
+    expect(exactOrigin('http://127.0.0.1:80/')).toBe('http://127.0.0.1');
+  });
+});

@@ -1,0 +1,22 @@
+/** A message posted by the page shown in a web view. */
+export interface WebViewMessage {
+  data: string;
+  /** Origin of the page that sent it; always the origin of the page we loaded. */
+  origin: string;
+}
+
+/** Props of `WebView`, the same on Android and in the web build. */
+export interface WebViewProps {
+  uri: string;
+  /** Lets videos play inside the page instead of full screen. */
+  allowsInlineMediaPlayback?: boolean;
+  /** Android only: the browser cannot set another user agent for a frame. */
+  userAgent?: string;
+  /**
+   * Messages from the page. Only messages from the exact origin of `uri` arrive
+   * here; anything else (another host, scheme or port, a frame inside the page) is
+   * dropped.
+   */
+  onMessage?: (msg: WebViewMessage) => void;
+  testID?: string;
+}

@@ -1,0 +1,138 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { useSystemBack } from '../../base/useSystemBack';
+import { closeApp, pushPage } from '../../routes/Navigation';
+import type { ScreenProps } from '../../routes/RouteTypes';
+import { Analytics } from '../../util/Analytics';
+import { Config } from '../../util/Config';
+import { loginGate } from '../../util/LoginGate';
+import { showToast } from '../../util/ToastUtil';
+import { HomeView } from '../home/HomeView';
+import { Placeholder } from '../Placeholder';
+import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
+import { MainBackRule } from './MainBackRule';
+
+// The market tab and the user centre come later; placeholders until then.
+const TMMarketView = () => <Placeholder name="tm_market" />;
+const UserView = () => <Placeholder name="user" />;
+
+interface Tab {
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  /** The tab's screen; the consultation tab opens a page instead. */
+  screen?: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { label: '首页', icon: Images.tabHomeNor, selectedIcon: Images.tabHomeSel, screen: HomeView },
+  { label: '商标超市', icon: Images.tabTmNor, selectedIcon: Images.tabTmSel, screen: TMMarketView },
+  { label: '在线咨询', icon: Images.tabCustomerNor, selectedIcon: Images.tabCustomerSel },
+  { label: '我的', icon: Images.tabMeNor, selectedIcon: Images.tabMeSel, screen: UserView },
+];
+
+const CONSULTATION_TAB = 2;
+const USER_TAB = 3;
+
+/**
+ * Refreshes the facts other screens read (store channel, device map, app version),
+ * one after the other. Nothing waits for it; until it has finished they read as absent.
+ */
+export async function getComInfo(): Promise<void> {
+  Config.channelName = await Config.getUmengChannel();
+  try {
+    Config.deviceInfo = await Config.initPlatformState();
+  } catch {
+    // The device map stays absent; the version is still worth having.
+  }
+  Config.appVersion = await Config.getPackageInfo();
+}
+
+/** The tab the route asks for; the consultation tab is never shown as a tab. */
+function initialTab(tab: unknown): number {
+  return tab === 1 || tab === USER_TAB ? tab : 0;
+}
+
+/** Route "main": the bottom bar with four tabs and the current tab's screen above it. */
+export function MainView({ route }: ScreenProps<'main'>) {
+  const [tab, setTab] = useState(() => initialTab(route.params?.tab));
+  const [backRule] = useState(() => new MainBackRule());
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    void getComInfo();
+  }, []);
+
+  useSystemBack(() => {
+    switch (backRule.onBack(tab)) {
+      case 'showHome':
+        setTab(0);
+        break;
+      case 'exit':
+        closeApp();
+        break;
+      case 'pressAgain':
+        showToast(PRESS_AGAIN_TEXT);
+        break;
+    }
+    return true;
+  });
+
+  const onTabPress = (index: number) => {
+    if (index === CONSULTATION_TAB) {
+      pushPage('CustomerView');
+      Analytics.click('home_page_btn', 'tab咨询');
+    } else if (index === USER_TAB) {
+      loginGate('沐栖个人中心', () => setTab(USER_TAB));
+    } else {
+      setTab(index);
+    }
+  };
+
+  // Only the current tab's screen exists: a tab switch starts the new one afresh.
+  const Screen = TABS[tab].screen ?? HomeView;
+  return (
+    <View style={styles.root}>
+      <View style={styles.content}>
+        <Screen key={tab} />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        {TABS.map((t, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={t.label}
+              style={styles.tab}
+              onPress={() => onTabPress(index)}
+              role="tab"
+              aria-selected={selected}
+              testID={`tab-${index}`}
+            >
+              <Image source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
+              <Text style={[styles.label, selected && styles.labelSelected]}>{t.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  content: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { width: 21, height: 21 },
+  label: { fontSize: 11, marginTop: 3, color: Colors.textHint },
+  labelSelected: { color: Colors.primary },
+});

@@ -1,0 +1,223 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import type { DialogHandle, Dialogs } from '../../dialogs/Dialogs';
+import { useDialogs } from '../../dialogs/DialogLayer';
+import { closeApp, pushRoute } from '../../routes/Navigation';
+import type { ScreenProps } from '../../routes/RouteTypes';
+import { showToast } from '../../util/ToastUtil';
+import { SplashPresenter, type ConsentPhase, type SplashPageView } from './SplashPresenter';
+
+/** The splash picture's own proportions (1080 x 1680), shown at full width. */
+const SPLASH_TOP_RATIO = 1080 / 1680;
+
+/** The splash view: consent dialog phases, then the countdown into the main frame. */
+class SplashScreenView implements SplashPageView {
+  private consent: DialogHandle | undefined;
+  readonly presenter: SplashPresenter;
+
+  constructor(private readonly dialogs: Dialogs) {
+    this.presenter = new SplashPresenter(this);
+  }
+
+  showConsent(phase: ConsentPhase): void {
+    this.consent = this.dialogs.show(
+      () => (
+        <ConsentDialog
+          phase={phase}
+          onAgree={() => this.presenter.agree()}
+          onRefuse={() => this.presenter.refuse()}
+        />
+      ),
+      {
+        dismissible: false,
+        onBack: () => this.presenter.backOnConsent(),
+        testID: 'consent-dialog',
+      },
+    );
+  }
+
+  closeConsent(): void {
+    this.consent?.close();
+    this.consent = undefined;
+  }
+
+  showToast(text: string): void {
+    showToast(text);
+  }
+
+  openMain(): void {
+    pushRoute('main', { tab: 0 });
+  }
+
+  closeApp(): void {
+    closeApp();
+  }
+}
+
+/** Route "/": the first screen of every start. */
+export function SplashView(_props: ScreenProps<'/'>) {
+  const dialogs = useDialogs();
+  const [view] = useState(() => new SplashScreenView(dialogs));
+
+  useEffect(() => {
+    void view.presenter.showHint();
+    return () => view.presenter.dispose();
+  }, [view]);
+
+  return (
+    <View style={styles.root} testID="splash">
+      <Image source={Images.splashTop} style={styles.top} resizeMode="stretch" />
+      <Image source={Images.splashBottom} style={styles.bottom} resizeMode="contain" />
+      <Pressable
+        style={styles.skip}
+        onPress={() => view.presenter.skip()}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID="splash-skip"
+      >
+        <Text style={styles.skipText}>跳过</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function AgreementLink() {
+  return (
+    <Text
+      style={styles.link}
+      onPress={() => pushRoute('webpage', { doc: 1 })}
+      accessibilityRole="link"
+      testID="consent-link-agreement"
+    >
+      《注册协议》
+    </Text>
+  );
+}
+
+function PrivacyLink() {
+  return (
+    <Text
+      style={styles.link}
+      onPress={() => pushRoute('webpage', { doc: 2 })}
+      accessibilityRole="link"
+      testID="consent-link-privacy"
+    >
+      《隐私政策》
+    </Text>
+  );
+}
+
+function ConsentDialog({
+  phase,
+  onAgree,
+  onRefuse,
+}: {
+  phase: ConsentPhase;
+  onAgree: () => void;
+  onRefuse: () => void;
+}) {
+  return (
+    <View style={styles.dialog}>
+      {phase.firstPhase ? (
+        <>
+          <Text style={styles.title}>{phase.title}</Text>
+          <Text style={styles.firstBody}>
+            亲爱的商标注册查询用户，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请您认真阅读
+            <AgreementLink />及<PrivacyLink />
+            ，点击同意即表示您已阅读并同意全部条款。
+          </Text>
+        </>
+      ) : (
+        <>
+          <Text style={styles.title}>
+            需同意
+            <AgreementLink />及<PrivacyLink />
+            才能继续使用APP
+          </Text>
+          <Text style={styles.refusalBody}>{phase.body}</Text>
+        </>
+      )}
+      <View style={styles.buttons}>
+        <Pressable
+          style={styles.button}
+          onPress={onRefuse}
+          accessibilityRole="button"
+          testID="consent-refuse"
+        >
+          <Text style={styles.refuseText}>{phase.refuseLabel}</Text>
+        </Pressable>
+        <View style={styles.separator} />
+        <Pressable
+          style={styles.button}
+          onPress={onAgree}
+          accessibilityRole="button"
+          testID="consent-agree"
+        >
+          <Text style={styles.agreeText}>{phase.agreeLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  top: { width: '100%', height: undefined, aspectRatio: SPLASH_TOP_RATIO, flexShrink: 1 },
+  bottom: { flex: 1, width: '100%', minHeight: 0 },
+  skip: {
+    position: 'absolute',
+    top: 40,
+    right: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  skipText: { color: Colors.white, fontSize: 12 },
+  dialog: {
+    width: '80%',
+    maxWidth: 360,
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 18,
+    color: Colors.text,
+    textAlign: 'center',
+    marginTop: 22,
+    marginHorizontal: 20,
+    lineHeight: 26,
+  },
+  firstBody: {
+    fontSize: 12,
+    color: Colors.textSecondary,
+    lineHeight: 20,
+    marginHorizontal: 20,
+    marginTop: 14,
+    marginBottom: 20,
+  },
+  refusalBody: {
+    fontSize: 14,
+    color: Colors.textSecondary,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 14,
+    marginBottom: 20,
+  },
+  link: { color: Colors.accent },
+  buttons: {
+    flexDirection: 'row',
+    height: 48,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+  refuseText: { fontSize: 16, color: Colors.textHint },
+  agreeText: { fontSize: 16, color: Colors.primary },
+});
