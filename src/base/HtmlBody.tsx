@@ -1,0 +1,110 @@
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  isDomElement,
+  type DomVisitorCallbacks,
+  type NodeWithChildren,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { openBodyLink } from './HtmlBodyLinks';
+import { Colors } from './Theme';
+
+interface HtmlBodyProps {
+  /** An HTML fragment from the server. */
+  html: string;
+  /** Width the body is laid out in; pictures never grow wider. */
+  contentWidth: number;
+  testID?: string;
+}
+
+/**
+ * Elements that never show in an article, removed with everything inside them. The
+ * renderer runs no script anyway; removing them also keeps their source text and
+ * style sheets off the page. (The renderer's own ignore list is not used: it lets
+ * the text of an ignored element leak into a text right before it.)
+ */
+const DROPPED_TAGS = new Set([
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'link',
+  'meta',
+  'base',
+  'input',
+  'textarea',
+  'select',
+]);
+
+/** Removes the dropped elements and every inline event handler ("onclick", "onerror", ...). */
+function prune(parent: NodeWithChildren): void {
+  const kept = parent.children.filter(
+    (child) => !(isDomElement(child) && DROPPED_TAGS.has(child.name.toLowerCase())),
+  );
+  kept.forEach((child, index) => {
+    child.prev = kept[index - 1] ?? null;
+    child.next = kept[index + 1] ?? null;
+    if (!isDomElement(child)) return;
+    for (const name of Object.keys(child.attribs)) {
+      if (name.toLowerCase().startsWith('on')) delete child.attribs[name];
+    }
+    prune(child);
+  });
+  parent.children = kept;
+}
+
+/** Runs once the whole fragment is parsed, before anything is laid out. */
+const domVisitors: DomVisitorCallbacks = { onDocument: prune };
+
+/** Articles put short notes in buttons; the renderer would drop them, so they show as plain text. */
+const customHTMLElementModels = {
+  button: HTMLElementModel.fromCustomModel({
+    tagName: 'button',
+    contentModel: HTMLContentModel.textual,
+  }),
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openBodyLink(href) },
+};
+
+const tagsStyles: MixedStyleRecord = {
+  body: { fontSize: 15, lineHeight: 24, color: Colors.text },
+  p: { marginTop: 6, marginBottom: 6 },
+  a: { color: Colors.accent, textDecorationLine: 'none' },
+  img: { marginTop: 6, marginBottom: 6 },
+  h2: { fontSize: 18, marginTop: 12, marginBottom: 6 },
+  h3: { fontSize: 16, marginTop: 10, marginBottom: 4 },
+};
+
+/** Pictures keep their aspect ratio and are never wider than the body. */
+const maxEmbeddedWidth = (contentWidth: number) => contentWidth;
+
+/** An article body laid out as native blocks inside the page (no web view). */
+export const HtmlBody = memo(function HtmlBody({ html, contentWidth, testID }: HtmlBodyProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        domVisitors={domVisitors}
+        customHTMLElementModels={customHTMLElementModels}
+        renderersProps={renderersProps}
+        tagsStyles={tagsStyles}
+        computeEmbeddedMaxWidth={maxEmbeddedWidth}
+        enableExperimentalMarginCollapsing
+      />
+    </View>
+  );
+});

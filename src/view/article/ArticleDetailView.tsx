@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { HtmlBody } from '../../base/HtmlBody';
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { TopBar } from '../../base/TopBar';
+import type { ArticleModel } from '../../entity/ArticleModel';
+import { goBack, pushPage } from '../../routes/Navigation';
+import type { ScreenProps } from '../../routes/RouteTypes';
+import { Analytics } from '../../util/Analytics';
+import { ArticleDetailPresenter } from './ArticleDetailPresenter';
+
+/** Requests of the article detail. */
+export interface Presenter {
+  loadArticle(id: string): Promise<void>;
+}
+
+/** What the article detail is told by its presenter: only an accepted article. */
+export interface ArticlePageView {
+  onLoadContactsComplete(article: ArticleModel): void;
+}
+
+const BODY_PADDING = 16;
+
+/** One article: title, time, read count, the consultation banner and the HTML body. */
+export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
+  const { width } = useWindowDimensions();
+  const [id] = useState(() => String(route.params.id));
+  const [article, setArticle] = useState<ArticleModel | undefined>(undefined);
+  const [presenter] = useState(
+    () => new ArticleDetailPresenter({ onLoadContactsComplete: (loaded) => setArticle(loaded) }),
+  );
+
+  useEffect(() => {
+    void presenter.loadArticle(id);
+  }, [presenter, id]);
+
+  const onBanner = () => {
+    pushPage('CustomerView');
+    // The label names the article, so it waits for the article to load.
+    if (article) Analytics.click('article', `在线咨询_${article.id ?? ''}`);
+  };
+
+  return (
+    <View style={styles.root} testID="article-detail-view">
+      <TopBar title="资讯详情" onBack={goBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} testID="article-title">
+          {article?.title ?? ''}
+        </Text>
+        <View style={styles.metaRow}>
+          <Text style={styles.meta} testID="article-time">
+            {`时间：${article?.created_at ?? ''}`}
+          </Text>
+          <Text style={styles.meta} testID="article-hist">
+            {`浏览：${article ? (article.hist ?? '') : '0'}`}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onBanner}
+          accessibilityRole="button"
+          accessibilityLabel="在线咨询"
+          testID="article-banner"
+        >
+          <Image source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
+        </Pressable>
+        <View style={styles.body}>
+          <HtmlBody
+            html={article?.bodys ?? ''}
+            contentWidth={Math.max(0, width - BODY_PADDING * 2)}
+            testID="article-body"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Colors.text,
+    paddingHorizontal: BODY_PADDING,
+    marginTop: 16,
+  },
+  metaRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: BODY_PADDING,
+    marginTop: 10,
+  },
+  meta: { fontSize: 12, color: Colors.textHint },
+  banner: { width: '100%', aspectRatio: 1080 / 330, marginTop: 12 },
+  body: { paddingHorizontal: BODY_PADDING, marginTop: 12 },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import Toast from 'react-native-toast-message';
+
+import { LEAD_SUCCESS_TEXT } from '../../net/Lead';
+import { renderRoute } from '../../test/renderScreen';
+import { AnalyticsRecorder } from '../../util/Analytics';
+import { Config } from '../../util/Config';
+import { Session } from '../../util/Session';
+import { FakeMainApi, ok, refused } from '../home/testing/fakeMainApi';
+
+const BASE = {
+  id: 9,
+  bid: 109,
+  group_id: 1,
+  bname: '商标驳回复审',
+  subtitle: '资深商标诉讼律师团队',
+  imageurl: 'http://127.0.0.1:8787/img/biz/9/header.jpg',
+  content_imglink: [
+    'http://127.0.0.1:8787/img/biz/9/content-1.jpg',
+    '',
+    'http://127.0.0.1:8787/img/biz/9/content-3.jpg',
+  ],
+  show_price: '1500',
+};
+
+let api: FakeMainApi;
+beforeEach(() => {
+  api = new FakeMainApi().install();
+  AnalyticsRecorder.clear();
+  Session.loginName = '';
+  Config.channelName = 'huawei';
+});
+
+const settle = () => act(async () => {});
+/** Lets the first frame pass, after which the busy indicator may show. */
+const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function openLoaded() {
+  api.reply('business/run', ok({ base: BASE }));
+  const view = await renderRoute('busDetail', { id: 9 });
+  await settle();
+  await nextFrame();
+  return view;
+}
+
+describe('BusDetailView', () => {
+  it('asks for its business and shows it, empty picture entries as the logo', async () => {
+    await openLoaded();
+    expect(api.sentTo('business/run')[0].params.slice(0, 2)).toEqual([
+      ['id', '9'],
+      ['way', 'detail'],
+    ]);
+    expect(screen.getAllByText('商标驳回复审').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('bus-price')).toHaveTextContent('¥1500');
+    expect(screen.getByTestId('bus-header-image')).toBeTruthy();
+    expect(screen.getByTestId('bus-picture-0')).toBeTruthy();
+    expect(screen.getByTestId('bus-picture-1-logo')).toBeTruthy();
+    expect(screen.getByTestId('bus-picture-2')).toBeTruthy();
+    expect(screen.getByText('———   产品详情   ———')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('shows the busy indicator while the business loads', async () => {
+    const held = api.hold('business/run', ok({ base: BASE }));
+    await renderRoute('busDetail', { id: 9 });
+    await nextFrame();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.getByTestId('bus-header-logo')).toBeTruthy();
+    held.release();
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it.each([
+    ['with a message', '业务不存在或已下线', ['业务不存在或已下线']],
+    ['with an empty message', '', []],
+  ])(
+    'a refusal %s dismisses the busy indicator and toasts only a text',
+    async (_case, message, toasts) => {
+      const toast = jest.spyOn(Toast, 'show');
+      const held = api.hold('business/run', refused(message));
+      await renderRoute('busDetail', { id: 9 });
+      await nextFrame();
+      held.release();
+      await settle();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual(toasts);
+      toast.mockRestore();
+    },
+  );
+
+  it('sends the lead named after the business and thanks the user', async () => {
+    await openLoaded();
+    fireEvent.press(screen.getByTestId('bus-submit'));
+    fireEvent.changeText(screen.getByTestId('sub-phone-input'), '13800138000');
+    fireEvent.press(screen.getByText('确认提交'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await settle();
+
+    const [lead] = api.sentTo('clue/add');
+    expect(lead.params.slice(0, 5)).toEqual([
+      ['phone', '13800138000'],
+      ['btn_title', '商标驳回复审'],
+      ['name', '商标注册APP'],
+      ['remark', '商标驳回复审'],
+      ['url', '沐栖APP_商标业务留言-huawei'],
+    ]);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText(LEAD_SUCCESS_TEXT)).toBeTruthy();
+    expect(AnalyticsRecorder.events()).toEqual([
+      { id: 'business', attributes: { btn_click: '立即办理_商标驳回复审' } },
+    ]);
+  });
+
+  it('before the business has loaded, sends no lead and no events, and does not open the consultation', async () => {
+    api.hold('business/run', ok({ base: BASE }));
+    const view = await renderRoute('busDetail', { id: 9 });
+    fireEvent.press(screen.getByTestId('bus-consult'));
+    expect(view.pushed).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('bus-submit'));
+    fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(api.sentTo('clue/add')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('bus-home'));
+    expect(view.top()).toEqual({ name: 'main', params: { tab: 0 } });
+    expect(AnalyticsRecorder.events()).toEqual([]);
+  });
+
+  it.each([
+    ['bus-home', { name: 'main', params: { tab: 0 } }, '返回首页_商标驳回复审'],
+    [
+      'bus-consult',
+      { name: 'customer', params: { subject: '商标驳回复审' } },
+      '在线咨询_商标驳回复审',
+    ],
+  ])('once loaded, %s goes to %j with its event', async (testID, expected, label) => {
+    const view = await openLoaded();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(view.top()).toEqual(expected);
+    expect(AnalyticsRecorder.events()).toEqual([
+      { id: 'business', attributes: { btn_click: label } },
+    ]);
+  });
+});

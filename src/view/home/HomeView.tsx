@@ -1,0 +1,347 @@
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EnvelopeView } from '../../base/BasePresenter';
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import type { ArticleModel } from '../../entity/ArticleModel';
+import { pushPage, pushRoute } from '../../routes/Navigation';
+import { Analytics } from '../../util/Analytics';
+import { loginGate } from '../../util/LoginGate';
+import { SearchState } from '../../util/SearchState';
+import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
+import { HomeState, type HomeSnapshot } from './HomeState';
+
+/** Requests of the home page. */
+export interface Presenter {
+  /** Loads the first three articles of a category ("0", "7" or "5"). */
+  loadArticle(cid: string): Promise<void>;
+  /** One click record; eventName is the local time of the tap. */
+  userBehaviorLog(title: string, eventName: string): Promise<void>;
+}
+
+/** What the home page is told by its presenter. */
+export interface HomepageView extends EnvelopeView {
+  /** The articles of the category asked for last arrived; they replace the shown ones. */
+  onLoadContactsComplete(articles: ArticleModel[]): void;
+  /** The server refused the article list; message may be empty. */
+  onLoadContactsError(message: string): void;
+  /** The article list was lost below the envelope; the shown articles stay. */
+  onRequestFailed(): void;
+}
+
+const EVENT_ID = 'home_page_btn';
+const INITIAL: HomeSnapshot = { articles: [], shownCategory: 0 };
+
+/**
+ * The home tab: search entrance, market banner, the agency's services and the
+ * question-and-answer articles. It takes no props: the main frame mounts it as its
+ * first tab, and the route "home" shows it alone.
+ */
+export function HomeView() {
+  const insets = useSafeAreaInsets();
+  const [{ articles, shownCategory }, setSnapshot] = useState<HomeSnapshot>(INITIAL);
+  const [state] = useState(() => new HomeState(setSnapshot));
+
+  useEffect(() => state.start(), [state]);
+
+  /** Every control reports its tap, whether or not its action then runs. */
+  const track = (logTitle: string, label: string) => {
+    state.log(logTitle);
+    Analytics.click(EVENT_ID, label);
+  };
+
+  const jumpBus = (id: number) => {
+    requestAnimationFrame(() => {
+      loginGate('商标注册', () => pushRoute('busDetail', { id }));
+    });
+  };
+
+  const onCategory = (cid: number, logTitle: string, label: string) => {
+    if (state.selectCategory(cid)) track(logTitle, label);
+  };
+
+  const onService = (card: ServiceCard) => {
+    track(card.logTitle, card.label);
+    jumpBus(card.id);
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="home-view">
+      <ImageBackground
+        source={Images.bgHomeTop}
+        resizeMode="cover"
+        style={[styles.header, { paddingTop: insets.top + 8 }]}
+      >
+        <View style={styles.headerTopRow}>
+          <Pressable
+            onPress={() => {
+              track('首页_顶部咨询', '顶部咨询');
+              pushPage('CustomerView');
+            }}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="在线咨询"
+            testID="home-consult"
+          >
+            <Image source={Images.iconCustomer} style={styles.customerIcon} />
+          </Pressable>
+        </View>
+        <View style={styles.titleRow}>
+          <View>
+            <View style={styles.titleLine}>
+              <View>
+                <Text style={styles.titleStrong}>商标注册</Text>
+                <View style={styles.titleBar} />
+              </View>
+              <Text style={styles.titleWeak}>查询</Text>
+            </View>
+            <Text style={styles.subtitle}>先查询再注册，有效提高成功率</Text>
+          </View>
+          <Pressable
+            style={styles.searchBox}
+            onPress={() => {
+              track('首页_商标搜索', '商标搜索');
+              pushRoute('tmSearch');
+            }}
+            accessibilityRole="search"
+            testID="home-search"
+          >
+            <Text style={styles.searchText}>输入商标名</Text>
+            <Image source={Images.iconSearch} style={styles.searchIcon} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => {
+            track('首页_商标超市', '商标超市');
+            pushRoute('main', { tab: 1 });
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="商标超市"
+          testID="home-banner"
+        >
+          <Image source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+        </Pressable>
+      </ImageBackground>
+
+      <View style={styles.entryRow}>
+        <Pressable
+          style={styles.entry}
+          onPress={() => {
+            track('首页_购买商标', '购买商标');
+            loginGate('沐栖购买商标', () => {
+              SearchState.currentKeyword = '';
+              pushRoute('tmList');
+            });
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="购买商标"
+          testID="home-buy"
+        >
+          <Image source={Images.iconHomeBuy} style={styles.entryImage} resizeMode="contain" />
+        </Pressable>
+        <Pressable
+          style={styles.entry}
+          onPress={() => {
+            track('首页_商标注册', '商标注册');
+            loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="注册商标"
+          testID="home-reg"
+        >
+          <Image source={Images.iconHomeReg} style={styles.entryImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+
+      {SERVICE_SECTIONS.map((section) => (
+        <ImageBackground
+          key={section.title}
+          source={section.background}
+          resizeMode="stretch"
+          style={styles.section}
+          imageStyle={styles.sectionImage}
+        >
+          <Text style={styles.sectionTitle}>{section.title}</Text>
+          <Text style={styles.sectionLine}>{section.line}</Text>
+          <View style={styles.cardRow}>
+            {section.cards.map((card) => (
+              <Pressable
+                key={card.id}
+                style={styles.card}
+                onPress={() => onService(card)}
+                accessibilityRole="button"
+                testID={`home-service-${card.id}`}
+              >
+                <Image source={card.icon} style={styles.cardIcon} />
+                <Text style={styles.cardTitle} numberOfLines={1}>
+                  {card.title}
+                </Text>
+                <Text style={styles.cardLine}>{card.lines[0]}</Text>
+                <Text style={styles.cardLine}>{card.lines[1]}</Text>
+                <Text style={styles.cardTag}>查看详情</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ImageBackground>
+      ))}
+
+      <View style={styles.questions}>
+        <ImageBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
+          <Text style={styles.aqTitleText}>常见问题</Text>
+        </ImageBackground>
+        <View style={styles.tabs}>
+          {CATEGORY_TABS.map((tab) => {
+            const selected = tab.cid === shownCategory;
+            return (
+              <Pressable
+                key={tab.cid}
+                style={[styles.tab, selected && styles.tabSelected]}
+                onPress={() => onCategory(tab.cid, tab.logTitle, tab.label)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                testID={`home-tab-${tab.cid}`}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {articles.map((article, index) => (
+          <ArticleRow
+            key={`${article.id ?? ''}-${index}`}
+            article={article}
+            onPress={() => {
+              const id = article.id ?? '';
+              track(`首页_问答_${id}_${article.title ?? ''}`, `问答_${id}`);
+              pushRoute('article_detail', { id });
+            }}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function ArticleRow({ article, onPress }: { article: ArticleModel; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.article}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`home-article-${article.id ?? ''}`}
+    >
+      <View style={styles.articleTitleRow}>
+        <Image source={Images.iconAqTip} style={styles.articleTip} />
+        <Text style={styles.articleTitle} numberOfLines={1} ellipsizeMode="tail">
+          {article.title ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.articleSummary} numberOfLines={2}>
+        {article.summary ?? ''}
+      </Text>
+      <View style={styles.articleFoot}>
+        <Text style={styles.articleMeta}>{article.created_at ?? ''}</Text>
+        <View style={styles.articleRead}>
+          <Image source={Images.iconRead} style={styles.readIcon} />
+          <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  header: { paddingHorizontal: 16, paddingBottom: 12 },
+  headerTopRow: { flexDirection: 'row', justifyContent: 'flex-end', height: 28 },
+  customerIcon: { width: 26, height: 26 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  titleStrong: { fontSize: 22, fontWeight: 'bold', color: Colors.text },
+  titleBar: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, marginTop: 2 },
+  titleWeak: { fontSize: 18, color: Colors.text, marginLeft: 4, marginBottom: 6 },
+  subtitle: { fontSize: 12, color: Colors.textSecondary, marginTop: 6 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    height: 32,
+    paddingHorizontal: 12,
+    marginLeft: 12,
+    flexShrink: 1,
+  },
+  searchText: { fontSize: 13, color: Colors.textHint, marginRight: 8 },
+  searchIcon: { width: 16, height: 16 },
+  banner: { width: '100%', aspectRatio: 1035 / 360, marginTop: 14 },
+  entryRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 8, gap: 10 },
+  entry: { flex: 1 },
+  entryImage: { width: '100%', aspectRatio: 504 / 240 },
+  section: { marginHorizontal: 12, marginTop: 12, padding: 12 },
+  sectionImage: { borderRadius: 8 },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
+  sectionLine: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+  cardRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  card: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    padding: 8,
+    alignItems: 'flex-start',
+  },
+  cardIcon: { width: 28, height: 28 },
+  cardTitle: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginTop: 6 },
+  cardLine: { fontSize: 10, color: Colors.textSecondary, marginTop: 2 },
+  cardTag: {
+    fontSize: 10,
+    color: Colors.accent,
+    backgroundColor: Colors.accentSoft,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 6,
+    overflow: 'hidden',
+  },
+  questions: { margin: 12, paddingBottom: 12 },
+  aqTitle: { height: 40, justifyContent: 'center' },
+  aqTitleText: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
+  tabs: { flexDirection: 'row', gap: 10, marginTop: 6, marginBottom: 6 },
+  tab: {
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  tabSelected: { backgroundColor: Colors.accentSoft },
+  tabText: { fontSize: 13, color: Colors.black },
+  tabTextSelected: { color: Colors.accent },
+  article: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginTop: 8 },
+  articleTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  articleTip: { width: 16, height: 16, marginRight: 6 },
+  articleTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Colors.text },
+  articleSummary: { fontSize: 13, color: Colors.textSecondary, lineHeight: 19, marginTop: 6 },
+  articleFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  articleMeta: { fontSize: 12, color: Colors.textHint },
+  articleRead: { flexDirection: 'row', alignItems: 'center' },
+  readIcon: { width: 14, height: 14, marginRight: 4 },
+});
