@@ -32,8 +32,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }],
+      },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: { '^react-native$': '<rootDir>/jest/react-native-node.ts' },
       setupFiles: ['<rootDir>/jest/setup-node.ts'],

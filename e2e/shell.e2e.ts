@@ -103,7 +103,10 @@ describe('main tab frame', () => {
     const page = await app.openApp({ consented: true, loginName: '13800138000' });
     await waitForMain(page);
     await byTestId(page, 'tab-2').click();
-    const ident = await page.frameLocator('[data-testid="chat-web-view"]').locator('#ident').textContent();
+    const ident = await page
+      .frameLocator('[data-testid="chat-web-view"]')
+      .locator('#ident')
+      .textContent();
     expect(ident).toMatch(/_phone=13800138000$/);
   });
 

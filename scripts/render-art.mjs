@@ -128,12 +128,10 @@ function intrinsicWidth(svg, file) {
   return fail(`${file}: the <svg> element has neither width nor viewBox`);
 }
 
-async function render(item) {
-  const srcPath = join(ART, item.src);
-  if (!existsSync(srcPath)) fail(`missing source ${relative(ROOT, srcPath)} for ${item.out}`);
-  const svg = readFileSync(srcPath, 'utf8');
-  const density = (72 * item.w) / intrinsicWidth(svg, item.src);
-  let image = sharp(Buffer.from(svg), { density }).resize(item.w, item.h, {
+/** One picture at one size. */
+async function renderAt(item, svg, w, h, file) {
+  const density = (72 * w) / intrinsicWidth(svg, item.src);
+  let image = sharp(Buffer.from(svg), { density }).resize(w, h, {
     fit: 'fill',
     kernel: 'lanczos3',
   });
@@ -151,11 +149,41 @@ async function render(item) {
     fail(`${item.out}: unsupported output format .${ext}`);
   }
   const { data, info } = await image.toBuffer({ resolveWithObject: true });
-  if (info.width !== item.w || info.height !== item.h) {
-    fail(`${item.out}: rendered ${info.width}x${info.height}, expected ${item.w}x${item.h}`);
+  if (info.width !== w || info.height !== h) {
+    fail(`${file}: rendered ${info.width}x${info.height}, expected ${w}x${h}`);
   }
-  writeFileSync(join(OUT, item.out), data);
+  writeFileSync(join(OUT, file), data);
   return data.length;
+}
+
+/** Renders every density of one picture; returns the bytes written. */
+async function render(item) {
+  const srcPath = join(ART, item.src);
+  if (!existsSync(srcPath)) fail(`missing source ${relative(ROOT, srcPath)} for ${item.out}`);
+  const svg = readFileSync(srcPath, 'utf8');
+  let bytes = 0;
+  for (const { file, w, h } of variants(item)) bytes += await renderAt(item, svg, w, h, file);
+  return bytes;
+}
+
+/**
+ * Each picture is drawn for 3x screens and also saved at 2x and 1x, as
+ * "name@3x.ext", "name@2x.ext" and "name.ext", so that the bundler knows the
+ * density (`require('name.ext')` gives the size in dp) and the web build, which
+ * loads the 1x file, has one. The logo, app icon and favicon are used at their
+ * pixel size.
+ */
+const PIXEL_SIZED = new Set(['icon_logo.png', 'app_icon.png', 'favicon.png']);
+
+function variants(item) {
+  if (PIXEL_SIZED.has(item.out)) return [{ file: item.out, w: item.w, h: item.h }];
+  const dot = item.out.lastIndexOf('.');
+  const [stem, ext] = [item.out.slice(0, dot), item.out.slice(dot)];
+  return [1, 2, 3].map((scale) => ({
+    file: scale === 1 ? item.out : `${stem}@${scale}x${ext}`,
+    w: Math.round((item.w * scale) / 3),
+    h: Math.round((item.h * scale) / 3),
+  }));
 }
 
 async function main() {
@@ -189,8 +217,10 @@ async function main() {
   }
   let all = 0;
   for (const item of ARTWORK) {
-    const p = join(OUT, item.out);
-    if (existsSync(p)) all += statSync(p).size;
+    for (const { file } of variants(item)) {
+      const p = join(OUT, file);
+      if (existsSync(p)) all += statSync(p).size;
+    }
   }
   console.log(
     `${items.length} file(s) rendered, ${(total / 1024).toFixed(1)} KB; all artwork ${(all / 1024).toFixed(1)} KB`,

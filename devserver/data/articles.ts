@@ -121,7 +121,7 @@ const RAW: readonly Omit<Article, 'body'>[] = [
     cid: 7,
     title: '网页中的商标侵权证据如何保全？',
     summary: '发现网络侵权时，应及时对网页进行公证或可信时间戳保全，保留完整的证据链。',
-    createdAt: '2024-03-25 11:40:00',
+    createdAt: '2024-05-07 08:30:00',
     hist: '367',
   },
   {

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 18, height: 18, marginRight: 6 },
-  badgeText: { fontSize: 13, color: Colors.white },
+  badgeText: { fontSize: 13, color: Colors.accent, fontWeight: '500' },
   info: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
   price: { fontSize: 26, fontWeight: 'bold', color: Colors.red },
   priceSign: { fontSize: 14 },

@@ -147,7 +147,13 @@ export function HomeView() {
           accessibilityLabel="购买商标"
           testID="home-buy"
         >
-          <Image source={Images.iconHomeBuy} style={styles.entryImage} resizeMode="contain" />
+          <ImageBackground
+            source={Images.iconHomeBuy}
+            style={styles.entryImage}
+            resizeMode="contain"
+          >
+            <Text style={styles.entryTitle}>购买商标</Text>
+          </ImageBackground>
         </Pressable>
         <Pressable
           style={styles.entry}
@@ -159,7 +165,13 @@ export function HomeView() {
           accessibilityLabel="注册商标"
           testID="home-reg"
         >
-          <Image source={Images.iconHomeReg} style={styles.entryImage} resizeMode="contain" />
+          <ImageBackground
+            source={Images.iconHomeReg}
+            style={styles.entryImage}
+            resizeMode="contain"
+          >
+            <Text style={styles.entryTitle}>注册商标</Text>
+          </ImageBackground>
         </Pressable>
       </View>
 
@@ -207,8 +219,8 @@ export function HomeView() {
                 key={tab.cid}
                 style={[styles.tab, selected && styles.tabSelected]}
                 onPress={() => onCategory(tab.cid, tab.logTitle, tab.label)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 testID={`home-tab-${tab.cid}`}
               >
                 <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
@@ -291,7 +303,8 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 1035 / 360, marginTop: 14 },
   entryRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 8, gap: 10 },
   entry: { flex: 1 },
-  entryImage: { width: '100%', aspectRatio: 504 / 240 },
+  entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
+  entryTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
   section: { marginHorizontal: 12, marginTop: 12, padding: 12 },
   sectionImage: { borderRadius: 8 },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
