@@ -1,22 +1,20 @@
 #!/usr/bin/env node
 // Start-up and tap-to-screen times of the web build in Chromium at a 4x CPU slowdown
 // (medians over several cold starts), plus the sizes of the web bundle (gzip) and
-// of the Android Hermes bundle. Not part of the tests.
-import { execFileSync, spawnSync } from 'node:child_process';
+// of the Android Hermes bundle. Not part of the tests. Run with tsx (`npm run bench`).
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+import { startWebStack } from '../e2e/webStack.ts';
+
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOWDOWN = 4;
-
-function tsx(code) {
-  // The back end and the static server are TypeScript; run them through tsx.
-  return spawnSync('npx', ['tsx', '-e', code], { cwd: root, encoding: 'utf8' });
-}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,29 +34,6 @@ function filesUnder(dir, suffix) {
 
 function kib(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-async function startServers() {
-  const { startDevServer } = await import('../devserver/server.ts');
-  const api = await startDevServer({ port: 0 });
-  const origin = api.url.replace(/\/$/, '');
-  const dist = join(root, 'dist-bench');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      MAIN_API_BASE: `${origin}/api/`,
-      LOOKUP_API_BASE: `${origin}/lookup/`,
-      MOBILE_SITE_BASE: `${origin}/m/`,
-      USER_AGREEMENT_URL: `${origin}/m/agreement`,
-      IMAGE_HOST_BASE: `${origin}/img/`,
-      CHAT_PAGE_URL: `${origin}/chat/LR/Chatpre.aspx?id=LOCAL001`,
-    },
-  });
-  const { serveStatic } = await import('../e2e/staticServer.ts');
-  const web = await serveStatic(dist);
-  return { api, web, dist };
 }
 
 /** In the page: time from the next pointerdown to the frame after `selector` appears. */
@@ -110,33 +85,33 @@ async function measure(browser, appUrl) {
     await page.click(target);
     taps[name] = await page.evaluate(() => window.__tap);
   };
-  await tap('tab: 商标超市', '[data-testid="tab-1"]', '[data-testid="tab-screen-1"]');
-  await tap('tab: 首页', '[data-testid="tab-0"]', '[data-testid="tab-screen-0"]');
+  await tap('tab 商标超市', '[data-testid="tab-1"]', '[data-testid="placeholder-tm_market"]');
+  await tap('tab 首页', '[data-testid="tab-0"]', '[data-testid="home-view"]');
   await page.waitForTimeout(300);
-  await tap('link: 在线咨询', '[data-testid="tab-2"]', '[data-testid="customer-view"]');
+  await tap('tab 在线咨询 (page)', '[data-testid="tab-2"]', '[data-testid="chat-web-view"]');
+  await page.keyboard.press('Escape');
+  await page.waitForSelector('[data-testid^="home-article-"]', { timeout: 30000 });
+  await page.waitForTimeout(300);
+  await tap(
+    'article card → detail',
+    '[data-testid^="home-article-"]',
+    '[data-testid="article-body"]',
+  );
   await context.close();
   return { splashPaint, taps };
 }
 
-const { api, web, dist } = await startServers();
+const stack = await startWebStack('dist-bench');
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  executablePath: findChromium(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, web.url));
+for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, stack.appUrl));
 await browser.close();
-await api.close();
-web.server.close();
+await stack.close();
+const dist = join(root, 'dist-bench');
 
 const rows = [['first painted splash (cold start)', median(runs.map((r) => r.splashPaint))]];
 for (const name of Object.keys(runs[0].taps))
@@ -161,4 +136,3 @@ console.log('| measure | value |\n| --- | --- |');
 for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(0)} ms |`);
 console.log(`| web bundle (gzip) | ${kib(webGzip)} |`);
 console.log(`| Android Hermes bundle | ${kib(hermes)} |`);
-void tsx;

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
@@ -11,7 +11,7 @@ import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { navigatorKey } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
-import type { RootStackParamList } from './RouteTypes';
+import type { RootStackParamList, RouteName } from './RouteTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,33 +31,69 @@ function withDialogLayer<P extends object>(Screen: ComponentType<P>): ComponentT
   return Wrapped;
 }
 
-const screenEntries = (
-  Object.entries(routes) as [keyof RootStackParamList, ComponentType<object>][]
-).map(([name, component]) => [name, withDialogLayer(component)] as const);
+const screenEntries = (Object.entries(routes) as [RouteName, ComponentType<object>][]).map(
+  ([name, component]) => [name, withDialogLayer(component)] as const,
+);
 const PageScreen = withDialogLayer(PageHost);
 
-/** The root application: one navigator with every named route, starting at the splash. */
-export function MyApp() {
+interface RootStackProps {
+  initialRouteName?: RouteName;
+  /** Argument of the first route (tests start the stack anywhere). */
+  initialParams?: object;
+  animation?: 'slide_from_right' | 'none';
+}
+
+/** The one navigator with every named route, and the host of the pages pushed without a name. */
+export function RootStack({
+  initialRouteName = '/',
+  initialParams,
+  animation = 'slide_from_right',
+}: RootStackProps) {
   return (
-    <SafeAreaProvider>
-      <AppClosedGate>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={theme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-          >
-            {screenEntries.map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            <Stack.Screen name="__page" component={PageScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppClosedGate>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation }}
+    >
+      {screenEntries.map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+      <Stack.Screen name="__page" component={PageScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** Safe area, the web build's closed state and the toast host around the navigation. */
+export function AppFrame({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <AppClosedGate>{children}</AppClosedGate>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
+  );
+}
+
+/** The root application, starting at the splash screen. */
+export function MyApp() {
+  return (
+    <AppFrame>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </AppFrame>
   );
 }

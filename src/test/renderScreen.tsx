@@ -4,21 +4,13 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../base/ToastConfig';
-import { DialogLayer } from '../dialogs/DialogLayer';
+import { AppFrame, RootStack } from '../routes/MyApp';
 import { navigatorKey } from '../routes/Navigation';
-import { PageHost } from '../routes/PageHost';
-import { routes } from '../routes/routes';
 import type { PageParams, RootStackParamList, RouteName } from '../routes/RouteTypes';
 import { SharedPreferencesUtil, type StoreSchema } from '../util/SharedPreferencesUtil';
-import { AppClosedGate } from '../view/splash/AppClosedGate';
 
 /** A route or page that appeared on the stack. Pages carry their page name ("CustomerView"). */
 export interface Pushed {
@@ -39,24 +31,6 @@ export interface RenderRouteOptions {
   /** Values in the key-value store before the screen starts; the store is emptied first. */
   initialStore?: Partial<StoreSchema>;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function withDialogLayer<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  const Wrapped = (props: P) => (
-    <DialogLayer>
-      <Screen {...props} />
-    </DialogLayer>
-  );
-  Wrapped.displayName = `Test(${Screen.displayName ?? Screen.name})`;
-  return Wrapped;
-}
-
-// Same shape as the app's root: the real route table, each screen in its own dialog layer.
-const screens = (Object.entries(routes) as [RouteName, ComponentType<object>][]).map(
-  ([name, component]) => [name, withDialogLayer(component)] as const,
-);
-const PageScreen = withDialogLayer(PageHost);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -102,31 +76,15 @@ export async function renderRoute<R extends RouteName>(
   };
 
   const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppClosedGate>
-        <NavigationContainer
-          ref={navigatorKey}
-          onReady={() => record(navigatorKey.getRootState())}
-          onStateChange={record}
-        >
-          <Stack.Navigator
-            initialRouteName={routeName}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {screens.map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === routeName ? (params as object) : undefined}
-              />
-            ))}
-            <Stack.Screen name="__page" component={PageScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppClosedGate>
-      <Toast config={toastConfig} />
-    </SafeAreaProvider>,
+    <AppFrame initialMetrics={metrics}>
+      <NavigationContainer
+        ref={navigatorKey}
+        onReady={() => record(navigatorKey.getRootState())}
+        onStateChange={record}
+      >
+        <RootStack initialRouteName={routeName} initialParams={params as object} animation="none" />
+      </NavigationContainer>
+    </AppFrame>,
   );
   // Let the first effects (store reads, dialogs) settle.
   await act(async () => {});

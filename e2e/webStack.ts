@@ -1,0 +1,54 @@
+import { execFileSync } from 'child_process';
+import { rmSync } from 'fs';
+import { join } from 'path';
+
+import { startDevServer } from '../devserver/server';
+import { serveStatic } from './staticServer';
+
+const root = join(__dirname, '..');
+
+export interface WebStack {
+  /** The served web build. */
+  appUrl: string;
+  /** The local back end, without a trailing slash. */
+  apiOrigin: string;
+  close(): Promise<void>;
+}
+
+/** The app's settings pointed at a back end at `origin`. */
+export function settingsFor(origin: string): Record<string, string> {
+  return {
+    MAIN_API_BASE: `${origin}/api/`,
+    LOOKUP_API_BASE: `${origin}/lookup/`,
+    MOBILE_SITE_BASE: `${origin}/m/`,
+    USER_AGREEMENT_URL: `${origin}/m/agreement`,
+    IMAGE_HOST_BASE: `${origin}/img/`,
+    CHAT_PAGE_URL: `${origin}/chat/LR/Chatpre.aspx?id=LOCAL001`,
+  };
+}
+
+/**
+ * Starts the local back end on a free port, exports the web build against it into
+ * `outDir` and serves that build on another free port. The settings are baked into
+ * the bundle, so the export clears the bundler's cache.
+ */
+export async function startWebStack(outDir: string): Promise<WebStack> {
+  const api = await startDevServer({ port: 0 });
+  const apiOrigin = api.url.replace(/\/$/, '');
+  const distDir = join(root, outDir);
+  rmSync(distDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
+    cwd: root,
+    env: { ...process.env, ...settingsFor(apiOrigin) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const web = await serveStatic(distDir);
+  return {
+    appUrl: web.url,
+    apiOrigin,
+    async close() {
+      await api.close();
+      await new Promise<void>((resolve) => web.server.close(() => resolve()));
+    },
+  };
+}
