@@ -69,14 +69,23 @@ async function measure(browser, appUrl) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto(appUrl);
-  await page.waitForSelector('[data-testid="splash-view"] img, [data-testid="splash-view"]', {
-    timeout: 30000,
-  });
-  const splashPaint = await page.evaluate(() => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-    return fcp ? fcp.startTime : performance.now();
-  });
+  // The splash picture is painted: its image has decoded and a frame has gone by.
+  const splashPaint = await page
+    .waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="splash"] img');
+        return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: 30000 },
+    )
+    .then((handle) => handle.jsonValue());
   await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
+  const firstPaint = await page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+        ?.startTime ?? NaN,
+  );
   await page.waitForTimeout(500);
 
   const taps = {};
@@ -98,7 +107,7 @@ async function measure(browser, appUrl) {
     '[data-testid="article-body"]',
   );
   await context.close();
-  return { splashPaint, taps };
+  return { splashPaint, firstPaint, taps };
 }
 
 const stack = await startWebStack('dist-bench');
@@ -113,7 +122,10 @@ await browser.close();
 await stack.close();
 const dist = join(root, 'dist-bench');
 
-const rows = [['first painted splash (cold start)', median(runs.map((r) => r.splashPaint))]];
+const rows = [
+  ['first contentful paint (cold start)', median(runs.map((r) => r.firstPaint))],
+  ['splash picture painted (cold start)', median(runs.map((r) => r.splashPaint))],
+];
 for (const name of Object.keys(runs[0].taps))
   rows.push([`tap → screen painted, ${name}`, median(runs.map((r) => r.taps[name]))]);
 
