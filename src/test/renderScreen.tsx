@@ -4,9 +4,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { useDialogs, DialogLayer } from '../dialogs/DialogLayer';
+import type { Dialogs } from '../dialogs/Dialogs';
 import { AppFrame, RootStack } from '../routes/MyApp';
 import { navigatorKey } from '../routes/Navigation';
 import type { PageParams, RootStackParamList, RouteName } from '../routes/RouteTypes';
@@ -103,3 +106,40 @@ export async function renderRoute<R extends RouteName>(
     },
   });
 }
+
+/**
+ * A bare screen with the app's dialog layer, for testing dialogs on their own:
+ * gives the screen's `Dialogs` and the system back key.
+ */
+export async function renderDialogHost(): Promise<{ dialogs: Dialogs; pressBack(): void }> {
+  let dialogs: Dialogs | undefined;
+  const Probe = () => {
+    dialogs = useDialogs();
+    return null;
+  };
+  const Host = () => (
+    <DialogLayer>
+      <Probe />
+    </DialogLayer>
+  );
+  render(
+    <AppFrame initialMetrics={metrics}>
+      <NavigationContainer>
+        <HostStack.Navigator screenOptions={{ headerShown: false }}>
+          <HostStack.Screen name="host" component={Host} />
+        </HostStack.Navigator>
+      </NavigationContainer>
+    </AppFrame>,
+  );
+  await act(async () => {});
+  if (!dialogs) throw new Error('dialog host did not render');
+  return {
+    dialogs,
+    pressBack: () =>
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      }),
+  };
+}
+
+const HostStack = createNativeStackNavigator<{ host: undefined }>();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
-import { FakeMainApi, ok, refused } from '../home/testing/fakeMainApi';
+import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
 const ARTICLE = {
   id: '1012',

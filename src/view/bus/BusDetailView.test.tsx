@@ -7,7 +7,7 @@ import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
-import { FakeMainApi, ok, refused } from '../home/testing/fakeMainApi';
+import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
 const BASE = {
   id: 9,

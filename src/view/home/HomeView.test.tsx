@@ -5,7 +5,7 @@ import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
 import { SearchState } from '../../util/SearchState';
 import { Session } from '../../util/Session';
-import { FakeMainApi, ok, refused } from './testing/fakeMainApi';
+import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
 const article = (id: string, title: string) => ({
   id,

@@ -1,4 +1,4 @@
-import { HttpManager, type TransportRequest } from '../../../net/HttpManager';
+import { HttpManager, type TransportRequest } from '../net/HttpManager';
 
 /** One request as the screen sent it: the path after the API base and its query, in order. */
 export interface SentRequest {
