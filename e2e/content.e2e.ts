@@ -54,6 +54,9 @@ describe('home page', () => {
     const page = await openHome();
     await byTestId(page, 'home-service-161').click();
     await visible(page, 'placeholder-login').waitFor();
+    await expect(visible(page, 'placeholder-login-params').textContent()).resolves.toBe(
+      JSON.stringify({ label: '商标注册' }),
+    );
     await page.waitForTimeout(300);
     const logs = (await app.apiLog()).filter((r) => r.path === '/api/user/userBehaviorLog');
     expect(logs.map((r) => new Map(r.query).get('title'))).toContain('首页_嘉盈商标保险注册');

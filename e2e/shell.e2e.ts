@@ -97,6 +97,9 @@ describe('main tab frame', () => {
 
     await byTestId(page, 'tab-3').click();
     await byTestId(page, 'placeholder-login').waitFor();
+    await expect(byTestId(page, 'placeholder-login-params').textContent()).resolves.toBe(
+      JSON.stringify({ label: '沐栖个人中心' }),
+    );
   });
 
   it('carries the logged-in number in the chat URL', async () => {
