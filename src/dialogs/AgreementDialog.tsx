@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LegalLink } from '../base/LegalLink';
 import { Colors } from '../base/Theme';
 import type { OnDialogClickListener } from '../implements/OnDialogClickListener';
-import { pushRoute } from '../routes/Navigation';
+import { DialogButtons } from './DialogButtons';
 import type { Dialogs } from './Dialogs';
 
 /** Asks the login screen's user to accept the user agreement and the privacy policy. */
@@ -19,30 +20,20 @@ export class AgreementDialog {
           <Text style={styles.title}>注册协议及隐私政策</Text>
           <Text style={styles.body}>
             {'       为了更好的保障您的合法权益，请您阅读并同意恒禾'}
-            <Text style={styles.link} onPress={() => pushRoute('webpage', { doc: 1 })}>
-              《注册协议》
-            </Text>
+            <LegalLink doc={1} />
             {'   和   '}
-            <Text style={styles.link} onPress={() => pushRoute('webpage', { doc: 2 })}>
-              《隐私政策》
-            </Text>
+            <LegalLink doc={2} />
           </Text>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={close} accessibilityRole="button">
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              onPress={() => {
+          <DialogButtons
+            left={{ label: '取消', onPress: close }}
+            right={{
+              label: '同意',
+              onPress: () => {
                 close();
                 this.listener.onOk('data');
-              }}
-            >
-              <Text style={styles.agree}>同意</Text>
-            </Pressable>
-          </View>
+              },
+            }}
+          />
         </View>
       ),
       { dismissible: true, testID: 'agreement-dialog' },
@@ -74,15 +65,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 16,
   },
-  link: { color: Colors.accent },
-  buttons: {
-    flexDirection: 'row',
-    height: 50,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  cancel: { fontSize: 16, color: Colors.textHint },
-  agree: { fontSize: 16, color: Colors.primary },
 });

@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
+import { LegalLink } from '../../base/LegalLink';
 import { Colors } from '../../base/Theme';
+import { DialogButtons } from '../../dialogs/DialogButtons';
 import type { DialogHandle, Dialogs } from '../../dialogs/Dialogs';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { closeApp, pushRoute } from '../../routes/Navigation';
@@ -84,32 +86,6 @@ export function SplashView(_props: ScreenProps<'/'>) {
   );
 }
 
-function AgreementLink() {
-  return (
-    <Text
-      style={styles.link}
-      onPress={() => pushRoute('webpage', { doc: 1 })}
-      accessibilityRole="link"
-      testID="consent-link-agreement"
-    >
-      《注册协议》
-    </Text>
-  );
-}
-
-function PrivacyLink() {
-  return (
-    <Text
-      style={styles.link}
-      onPress={() => pushRoute('webpage', { doc: 2 })}
-      accessibilityRole="link"
-      testID="consent-link-privacy"
-    >
-      《隐私政策》
-    </Text>
-  );
-}
-
 function ConsentDialog({
   phase,
   onAgree,
@@ -126,7 +102,8 @@ function ConsentDialog({
           <Text style={styles.title}>{phase.title}</Text>
           <Text style={styles.firstBody}>
             亲爱的商标注册查询用户，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请您认真阅读
-            <AgreementLink />及<PrivacyLink />
+            <LegalLink doc={1} testID="consent-link-agreement" />及
+            <LegalLink doc={2} testID="consent-link-privacy" />
             ，点击同意即表示您已阅读并同意全部条款。
           </Text>
         </>
@@ -134,31 +111,17 @@ function ConsentDialog({
         <>
           <Text style={styles.title}>
             需同意
-            <AgreementLink />及<PrivacyLink />
+            <LegalLink doc={1} testID="consent-link-agreement" />及
+            <LegalLink doc={2} testID="consent-link-privacy" />
             才能继续使用APP
           </Text>
           <Text style={styles.refusalBody}>{phase.body}</Text>
         </>
       )}
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={onRefuse}
-          accessibilityRole="button"
-          testID="consent-refuse"
-        >
-          <Text style={styles.refuseText}>{phase.refuseLabel}</Text>
-        </Pressable>
-        <View style={styles.separator} />
-        <Pressable
-          style={styles.button}
-          onPress={onAgree}
-          accessibilityRole="button"
-          testID="consent-agree"
-        >
-          <Text style={styles.agreeText}>{phase.agreeLabel}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        left={{ label: phase.refuseLabel, onPress: onRefuse, testID: 'consent-refuse' }}
+        right={{ label: phase.agreeLabel, onPress: onAgree, testID: 'consent-agree' }}
+      />
     </View>
   );
 }
@@ -209,15 +172,4 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 20,
   },
-  link: { color: Colors.accent },
-  buttons: {
-    flexDirection: 'row',
-    height: 48,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  refuseText: { fontSize: 16, color: Colors.textHint },
-  agreeText: { fontSize: 16, color: Colors.primary },
 });
