@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, withBrowser } from './harness';
+import { pressBack, screenshot, withBrowser } from './harness';
 
 const app = withBrowser();
 
@@ -163,5 +163,41 @@ describe('business detail', () => {
     );
     await page.waitForTimeout(400);
     await screenshot(page, 'business-detail-lead');
+  });
+
+  it('closes the lead form with the back key and with a tap outside, sending nothing', async () => {
+    const page = await openHome({ loginName: '13800138000' });
+    await byTestId(page, 'home-service-4').click();
+    await visible(page, 'bus-detail-view').waitFor();
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+    await app.clearApiLog();
+
+    await visible(page, 'bus-submit').click();
+    await visible(page, 'sub-phone-view').waitFor();
+    await pressBack(page);
+    await expect(visible(page, 'sub-phone-view').count()).resolves.toBe(0);
+    await expect(visible(page, 'bus-detail-view').count()).resolves.toBe(1);
+
+    await visible(page, 'bus-submit').click();
+    await visible(page, 'sub-phone-view').waitFor();
+    await page.mouse.click(10, 200);
+    await expect(visible(page, 'sub-phone-view').count()).resolves.toBe(0);
+    expect((await app.apiLog()).filter((r) => r.path === '/api/clue/add')).toEqual([]);
+  });
+
+  it('takes the busy indicator down and says so when a request fails below the envelope', async () => {
+    const page = await openHome({ loginName: '13800138000' });
+    await app.fault({ path: '/api/business/run', kind: 'delay', delayMs: 600 });
+    await byTestId(page, 'home-service-25').click();
+    await visible(page, 'loading-view').waitFor();
+    await pressBack(page);
+    await app.fault({ path: '/api/clue/add', kind: 'http500' });
+    await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+
+    await visible(page, 'bus-submit').click();
+    await page.getByText('确认提交', { exact: true }).click();
+    await page.getByText('网络异常，请稍后重试', { exact: true }).waitFor();
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+    await expect(visible(page, 'bus-detail-view').count()).resolves.toBe(1);
   });
 });
