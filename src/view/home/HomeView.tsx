@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -134,8 +135,10 @@ export function HomeView() {
       </ImageBackground>
 
       <View style={styles.entryRow}>
-        <Pressable
-          style={styles.entry}
+        <EntryPicture
+          title="购买商标"
+          picture={Images.iconHomeBuy}
+          testID="home-buy"
           onPress={() => {
             track('首页_购买商标', '购买商标');
             loginGate('沐栖购买商标', () => {
@@ -143,36 +146,16 @@ export function HomeView() {
               pushRoute('tmList');
             });
           }}
-          accessibilityRole="button"
-          accessibilityLabel="购买商标"
-          testID="home-buy"
-        >
-          <ImageBackground
-            source={Images.iconHomeBuy}
-            style={styles.entryImage}
-            resizeMode="contain"
-          >
-            <Text style={styles.entryTitle}>购买商标</Text>
-          </ImageBackground>
-        </Pressable>
-        <Pressable
-          style={styles.entry}
+        />
+        <EntryPicture
+          title="注册商标"
+          picture={Images.iconHomeReg}
+          testID="home-reg"
           onPress={() => {
             track('首页_商标注册', '商标注册');
             loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
           }}
-          accessibilityRole="button"
-          accessibilityLabel="注册商标"
-          testID="home-reg"
-        >
-          <ImageBackground
-            source={Images.iconHomeReg}
-            style={styles.entryImage}
-            resizeMode="contain"
-          >
-            <Text style={styles.entryTitle}>注册商标</Text>
-          </ImageBackground>
-        </Pressable>
+        />
       </View>
 
       {SERVICE_SECTIONS.map((section) => (
@@ -268,6 +251,28 @@ function ArticleRow({ article, onPress }: { article: ArticleModel; onPress: () =
           <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
         </View>
       </View>
+    </Pressable>
+  );
+}
+
+/** One of the two big pictures under the header, with its label over the artwork. */
+function EntryPicture(props: {
+  title: string;
+  picture: ImageSourcePropType;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      testID={props.testID}
+    >
+      <ImageBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
+        <Text style={styles.entryTitle}>{props.title}</Text>
+      </ImageBackground>
     </Pressable>
   );
 }
