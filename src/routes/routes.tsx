@@ -5,6 +5,7 @@ import { BusDetailView } from '../view/bus/BusDetailView';
 import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
+import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
@@ -38,5 +39,5 @@ export const routes: RouteTable = {
   proposerBrandList: placeholderFor('proposerBrandList'),
   cancelAccountVerification: placeholderFor('cancelAccountVerification'),
   cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
-  loginCaptcha: placeholderFor('loginCaptcha'),
+  loginCaptcha: LoginCaptchaRouteView,
 };
