@@ -6,6 +6,7 @@ import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
+import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
@@ -24,7 +25,7 @@ export const routes: RouteTable = {
   tm_market: placeholderFor('tm_market'),
   customer: CustomerRouteView,
   user: placeholderFor('user'),
-  login: placeholderFor('login'),
+  login: LoginView,
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
   feedback: placeholderFor('feedback'),
