@@ -53,10 +53,14 @@ describe('home page', () => {
     await app.clearApiLog();
     const page = await openHome();
     await byTestId(page, 'home-service-161').click();
-    await visible(page, 'placeholder-login').waitFor();
-    await expect(visible(page, 'placeholder-login-params').textContent()).resolves.toBe(
-      JSON.stringify({ label: '商标注册' }),
-    );
+    // The login screen sends its label with the login.
+    await visible(page, 'login-phone').fill('13800138009');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-agree').click();
+    await visible(page, 'login-submit').click();
+    await page.getByText('登录成功！', { exact: true }).waitFor();
+    const logins = (await app.apiLog()).filter((r) => r.path === '/api/user/loginSms');
+    expect(logins.map((r) => new Map(r.query).get('label'))).toContain('商标注册');
     await page.waitForTimeout(300);
     const logs = (await app.apiLog()).filter((r) => r.path === '/api/user/userBehaviorLog');
     expect(logs.map((r) => new Map(r.query).get('title'))).toContain('首页_嘉盈商标保险注册');
