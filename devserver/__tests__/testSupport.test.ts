@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { main, send, start, withDefaults } from './helpers';
+import { free, main, send, start, withDefaults } from './helpers';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -50,7 +50,13 @@ describe('fault injection', () => {
 
   it('refuses a lookup request with status 1', async () => {
     await fault({ path: '/lookup/producthold/search', kind: 'refuse', message: '维护中' });
-    const res = await send(server, '/lookup/producthold/search', 'query', [['numbers', '1']]);
+    const res = await send(server, '/lookup/producthold/search', 'query', [
+      ['free', free()],
+      ['numbers', '1'],
+      ['bigclass', ''],
+      ['site', 'android'],
+      ['usersb', '1'],
+    ]);
     expect(await res.json()).toEqual({ status: 1, msg: '维护中', result: null });
   });
 
