@@ -70,6 +70,16 @@ describe('fault injection', () => {
   });
 });
 
+describe('a long delay', () => {
+  it('outlasts a client that gives up, and the server answers the next request', async () => {
+    await fault({ path: ARTICLES, kind: 'delay', delayMs: 20_000 });
+    const url = `${server.url}${ARTICLES}?${new URLSearchParams(withDefaults(own))}`;
+    await expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    // The fault was used up by the request that gave up; nothing is left waiting for it.
+    expect((await main(server, 'baidu/articleList', 'get', own)).errorCode).toBe(200);
+  });
+});
+
 describe('request log', () => {
   it('records query and multipart fields in order, and no body for a query-only POST', async () => {
     await fetch(`${server.url}/__test/log`, { method: 'DELETE' });
