@@ -9,6 +9,7 @@ const ARTICLES = '/api/baidu/articleList';
 interface Logged {
   method: string;
   path: string;
+  headers: Record<string, string>;
   tag?: string;
   rejected?: string;
 }
@@ -81,6 +82,23 @@ describe('journeys in parallel workers', () => {
     // Preflights would come untagged (the browser sends them itself): there are none at all.
     const preflights = (await untaggedLog()).filter(
       (r) => r.method === 'OPTIONS' && r.path === ARTICLES,
+    );
+    expect(preflights).toEqual([]);
+  });
+
+  it('get a request that needs a preflight (one with "Authorization") through, tagged', async () => {
+    const page = await openHome();
+    const status = await page.evaluate(
+      async (url) => (await fetch(url, { headers: { Authorization: 'e2e-token' } })).status,
+      `${app.env.apiOrigin}/health`,
+    );
+    expect(status).toBe(200);
+    // With requests routed, the browser's preflight is answered before it reaches the back
+    // end (which answers preflights too when nothing is routed), and the request is tagged.
+    const sent = (await app.apiLog()).filter((r) => r.path === '/health');
+    expect(sent.map((r) => [r.method, r.headers.authorization])).toEqual([['GET', 'e2e-token']]);
+    const preflights = (await untaggedLog()).filter(
+      (r) => r.method === 'OPTIONS' && r.path === '/health',
     );
     expect(preflights).toEqual([]);
   });
