@@ -35,6 +35,8 @@ export interface DevServerOptions {
    * routes answer what they can and only the signature and the defaults' presence count.
    */
   strict?: boolean;
+  /** Print every strict-mode refusal (the browser journeys' back end does, so a screen's wrong request is seen). */
+  reportRejections?: boolean;
 }
 
 export interface DevServer {
@@ -191,7 +193,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     if (rejected) {
-      if (options.verbose) console.log(rejected);
+      if (options.verbose || options.reportRejections) console.warn(rejected);
       return sendBody(res, 400, 'text/plain; charset=utf-8', rejected);
     }
     const fault = state.takeFault(req.pathname, tag);
