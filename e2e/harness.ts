@@ -47,7 +47,8 @@ export function withBrowser() {
   const env = readEnv();
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
-  let tag = '';
+  // A fresh tag per test; pages opened before the first test (in beforeAll) get this one.
+  let tag = randomUUID();
   const tagged = (path: string) =>
     `${env.apiOrigin}${path}${path.includes('?') ? '&' : '?'}tag=${encodeURIComponent(tag)}`;
 
