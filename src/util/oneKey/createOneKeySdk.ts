@@ -11,7 +11,10 @@ export function setOneKeyOutcome(outcome: OneKeyOutcome | undefined): void {
   chosen = outcome;
 }
 
-/** The web build takes the outcome from its address, e.g. "?onekey=consent:13912345678". */
+/**
+ * The web build takes the outcome from the address it was opened with, e.g.
+ * "?onekey=consent:13912345678"; read at start-up, before navigation rewrites it.
+ */
 function outcomeFromAddress(): OneKeyOutcome | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   try {
@@ -21,6 +24,8 @@ function outcomeFromAddress(): OneKeyOutcome | undefined {
   }
 }
 
+const fromAddress = outcomeFromAddress();
+
 /**
  * A new SDK manager for one login screen: the carrier SDK when the build has one,
  * otherwise the stand-in, whose attempt ends with "no SIM that can be authenticated"
@@ -29,5 +34,5 @@ function outcomeFromAddress(): OneKeyOutcome | undefined {
 export function createOneKeySdk(): OneKeySdk {
   const native = nativeOneKeyModule();
   if (native) return new NativeOneKeySdk(native);
-  return new LocalOneKeySdk(chosen ?? outcomeFromAddress() ?? { kind: 'unavailable' });
+  return new LocalOneKeySdk(chosen ?? fromAddress ?? { kind: 'unavailable' });
 }
