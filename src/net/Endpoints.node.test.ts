@@ -7,6 +7,7 @@
 import { MARKET } from '../../devserver/data/market';
 import { APPLICANTS, REGISTRY } from '../../devserver/data/registry';
 import { withDevServer } from '../test/devServerTransport';
+import { solveLocalCaptcha } from '../test/localCaptcha';
 import { Config } from '../util/Config';
 import { localTimestamp, type Params } from '../util/HttpParamsUtil';
 import { Session } from '../util/Session';
@@ -48,14 +49,16 @@ async function picCode(): Promise<string> {
   return answer.code;
 }
 
-const sms = async (type: 'login' | 'unregister', loginName: string): Promise<Params> =>
-  new Map([
+const sms = async (type: 'login' | 'unregister', loginName: string): Promise<Params> => {
+  const { ticket, randstr } = await solveLocalCaptcha(server.origin);
+  return new Map([
     ['type', type],
     ['login_name', loginName],
     ['pic_code', await picCode()],
-    ['ticket', 'tr03-local-ticket'],
-    ['randstr', '@loc'],
+    ['ticket', ticket],
+    ['randstr', randstr],
   ]);
+};
 
 const loginSms = (): Params =>
   new Map([

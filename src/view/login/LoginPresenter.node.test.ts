@@ -1,5 +1,6 @@
 import type { UserInfo } from '../../entity/UserModel';
 import { withDevServer } from '../../test/devServerTransport';
+import { solveLocalCaptcha } from '../../test/localCaptcha';
 import { Config } from '../../util/Config';
 import { setDevLogSink } from '../../util/DevLog';
 import { LoginPresenter, type LoginPageView } from './LoginPresenter';
@@ -23,19 +24,7 @@ function fakeView() {
 
 const own = (pairs: [string, string][], count: number) => pairs.slice(0, count);
 
-async function solveCaptcha(): Promise<{ ticket: string; randstr: string }> {
-  const html = await (await fetch(`${server.origin}/m/member/appLoginCaptcha`)).text();
-  const challenge = /challenge: "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
-  const target = /<b id="target">([^<]+)<\/b>/.exec(html)?.[1];
-  const pick = [...html.matchAll(/data-index="(\d)"[^>]*>([^<]+)<\/button>/g)].find(
-    ([, , symbol]) => symbol === target,
-  )?.[1];
-  const res = await fetch(`${server.origin}/m/member/appLoginCaptcha/verify`, {
-    method: 'POST',
-    body: new URLSearchParams({ challenge, pick: pick ?? '' }),
-  });
-  return (await res.json()) as { ticket: string; randstr: string };
-}
+const solveCaptcha = () => solveLocalCaptcha(server.origin);
 
 beforeEach(() => {
   Config.channelName = 'huawei';
