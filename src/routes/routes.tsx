@@ -8,6 +8,7 @@ import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -22,7 +23,7 @@ export const routes: RouteTable = {
   home: HomeView,
   tm_market: placeholderFor('tm_market'),
   customer: CustomerRouteView,
-  user: placeholderFor('user'),
+  user: UserView,
   login: placeholderFor('login'),
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
