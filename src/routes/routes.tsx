@@ -2,12 +2,14 @@ import type { ComponentType } from 'react';
 
 import { ArticleDetailView } from '../view/article/ArticleDetailView';
 import { BusDetailView } from '../view/bus/BusDetailView';
+import { FeedbackView } from '../view/feedback/FeedbackView';
 import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { SettingView } from '../view/user/SettingView';
 import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
@@ -27,8 +29,8 @@ export const routes: RouteTable = {
   login: placeholderFor('login'),
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
-  feedback: placeholderFor('feedback'),
-  setting: placeholderFor('setting'),
+  feedback: FeedbackView,
+  setting: SettingView,
   cancel_account: placeholderFor('cancel_account'),
   webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
