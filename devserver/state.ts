@@ -72,6 +72,8 @@ export class ServerState {
   users = new Map<string, UserRecord>();
   /** Issued session tokens and the login name each belongs to. */
   tokens = new Map<string, string>();
+  /** Tokens whose session passed the SMS check for a cancellation. */
+  cancelVerified = new Set<string>();
   private seq = 0;
   private nextUserId = 100001;
 
@@ -115,5 +117,6 @@ export class ServerState {
     this.picCodes.clear();
     this.users.clear();
     this.tokens.clear();
+    this.cancelVerified.clear();
   }
 }

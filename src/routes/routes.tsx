@@ -9,6 +9,9 @@ import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
+import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
+import { CancelAccountView } from '../view/user/CancelAccountView';
 import { SettingView } from '../view/user/SettingView';
 import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
@@ -31,7 +34,7 @@ export const routes: RouteTable = {
   article_detail: ArticleDetailView,
   feedback: FeedbackView,
   setting: SettingView,
-  cancel_account: placeholderFor('cancel_account'),
+  cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: placeholderFor('tmRegList'),
@@ -39,7 +42,7 @@ export const routes: RouteTable = {
   tmSearch: placeholderFor('tmSearch'),
   tmList: placeholderFor('tmList'),
   proposerBrandList: placeholderFor('proposerBrandList'),
-  cancelAccountVerification: placeholderFor('cancelAccountVerification'),
-  cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
+  cancelAccountVerification: CancelAccountVerificationView,
+  cancelAccountSubmit: CancelAccountSubmitView,
   loginCaptcha: placeholderFor('loginCaptcha'),
 };
