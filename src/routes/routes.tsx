@@ -6,6 +6,7 @@ import { FeedbackView } from '../view/feedback/FeedbackView';
 import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
+import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
@@ -44,5 +45,5 @@ export const routes: RouteTable = {
   proposerBrandList: placeholderFor('proposerBrandList'),
   cancelAccountVerification: CancelAccountVerificationView,
   cancelAccountSubmit: CancelAccountSubmitView,
-  loginCaptcha: placeholderFor('loginCaptcha'),
+  loginCaptcha: LoginCaptchaRouteView,
 };

@@ -1,6 +1,5 @@
-import { deliver, type EnvelopeView } from '../../base/BasePresenter';
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { ModelError } from '../../entity/ModelReader';
-import { callApi } from '../../net/Api';
 import { Endpoints } from '../../net/Endpoints';
 
 /** What the verification screen is told. */
@@ -22,30 +21,25 @@ export interface Presenter {
   checkCode(loginName: string, code: string): Promise<void>;
 }
 
+const ignoreData = () => undefined;
+
 function readText(data: unknown): string {
   if (typeof data !== 'string') throw new ModelError('graphic code: expected a text');
   return data;
 }
 
 /** Proves that the user holds the number before the account is cancelled. */
-export class CancelAccountPresenter implements Presenter {
-  constructor(private readonly view: CancelAccountPageView) {}
-
-  async getVerifyCode(): Promise<void> {
-    const outcome = await callApi(Endpoints.getVerifyCode, new Map());
-    deliver(outcome, this.view, (data) => {
-      let text: string;
-      try {
-        text = readText(data);
-      } catch {
-        this.view.onRequestFailed();
-        return;
-      }
-      this.view.onVerifyCodeComplete(text);
-    });
+export class CancelAccountPresenter
+  extends BasePresenter<CancelAccountPageView>
+  implements Presenter
+{
+  getVerifyCode(): Promise<void> {
+    return this.send(Endpoints.getVerifyCode, new Map(), readText, (text) =>
+      this.view.onVerifyCodeComplete(text),
+    );
   }
 
-  async sendSMS(loginName: string, picCode: string, ticket: string, randstr: string) {
+  sendSMS(loginName: string, picCode: string, ticket: string, randstr: string): Promise<void> {
     const params = new Map([
       ['type', 'unregister'],
       ['login_name', loginName],
@@ -53,18 +47,20 @@ export class CancelAccountPresenter implements Presenter {
       ['ticket', ticket],
       ['randstr', randstr],
     ]);
-    const outcome = await callApi(Endpoints.sendSms, params);
-    deliver(outcome, this.view, () => this.view.onLoadContactsComplete('SMS'));
+    return this.send(Endpoints.sendSms, params, ignoreData, () =>
+      this.view.onLoadContactsComplete('SMS'),
+    );
   }
 
   /** The client sends the session token as "Authorization" with this request. */
-  async checkCode(loginName: string, code: string): Promise<void> {
+  checkCode(loginName: string, code: string): Promise<void> {
     const params = new Map([
       ['type', 'unregister'],
       ['login_name', loginName],
       ['validate_code', code],
     ]);
-    const outcome = await callApi(Endpoints.checkCode, params);
-    deliver(outcome, this.view, () => this.view.onLoadContactsComplete('SMS_CHECK'));
+    return this.send(Endpoints.checkCode, params, ignoreData, () =>
+      this.view.onLoadContactsComplete('SMS_CHECK'),
+    );
   }
 }

@@ -1,5 +1,4 @@
-import { deliver, type EnvelopeView } from '../../base/BasePresenter';
-import { callApi } from '../../net/Api';
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { Endpoints } from '../../net/Endpoints';
 import type { DeviceInfo } from '../../util/Config';
 
@@ -27,10 +26,11 @@ export function deviceModel(device: DeviceInfo | undefined): string {
 }
 
 /** Sends the cancellation with its reason. */
-export class CancelAccountSubmitPresenter implements Presenter {
-  constructor(private readonly view: CancelAccountSubmitPageView) {}
-
-  async cancel(loginName: string, reason: string, device: DeviceInfo | undefined) {
+export class CancelAccountSubmitPresenter
+  extends BasePresenter<CancelAccountSubmitPageView>
+  implements Presenter
+{
+  cancel(loginName: string, reason: string, device: DeviceInfo | undefined): Promise<void> {
     const params = new Map([
       ['login_name', loginName],
       ['reason', reason],
@@ -39,7 +39,11 @@ export class CancelAccountSubmitPresenter implements Presenter {
       ['source_app', 'tools'],
       ['operate', '1'],
     ]);
-    const outcome = await callApi(Endpoints.unregister, params);
-    deliver(outcome, this.view, () => this.view.onLoadContactsComplete());
+    return this.send(
+      Endpoints.unregister,
+      params,
+      () => undefined,
+      () => this.view.onLoadContactsComplete(),
+    );
   }
 }

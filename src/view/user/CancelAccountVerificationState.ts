@@ -1,19 +1,18 @@
 import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
 import type { Dialogs } from '../../dialogs/Dialogs';
 import { LoadingView } from '../../dialogs/LoadingView';
-import { pushPageForResult, pushRoute } from '../../routes/Navigation';
+import { readCaptchaResult } from '../../entity/LoginCaptchaModel';
+import { pushRoute } from '../../routes/Navigation';
 import { showToast } from '../../util/ToastUtil';
 import { CancelAccountPresenter, type CancelAccountPageView } from './CancelAccountPresenter';
-import { readCaptchaResult } from './CaptchaResult';
+import { openLoginCaptcha } from '../login/openLoginCaptcha';
 import { graphicCodeUri } from './GraphicCode';
 import { SmsCountdown } from './SmsCountdown';
 
 export const ENTER_CODE_TEXT = '请输入验证码';
 
 /** Opens the captcha page and waits for its text result (undefined when left without one). */
-export type CaptchaOpener = () => Promise<unknown>;
-
-const openCaptchaPage: CaptchaOpener = () => pushPageForResult<unknown>('LoginCaptchaView');
+export type CaptchaOpener = () => Promise<string | undefined>;
 
 /**
  * The verification screen's state: graphic code, captcha, SMS countdown and the
@@ -35,7 +34,7 @@ export class CancelAccountVerificationState implements CancelAccountPageView {
     dialogs: Dialogs,
     private readonly rebuild: () => void,
     private readonly loginName: () => string,
-    private readonly openCaptcha: CaptchaOpener = openCaptchaPage,
+    private readonly openCaptcha: CaptchaOpener = openLoginCaptcha,
   ) {
     this.presenter = new CancelAccountPresenter(this);
     this.loadingView = new LoadingView(dialogs);
@@ -75,10 +74,13 @@ export class CancelAccountVerificationState implements CancelAccountPageView {
   async requestSms(): Promise<void> {
     const result = await this.openCaptcha();
     if (this.disposed) return;
+    if (result === undefined) return;
+    // An unusable result, or one without both ticket and random string, sends nothing.
     const captcha = readCaptchaResult(result);
-    if (!captcha || this.countdown.seconds !== 0) return;
+    if (captcha.kind !== 'ok' || this.countdown.seconds !== 0) return;
+    const { ticket, randstr } = captcha.value;
     this.countdown.start();
-    void this.presenter.sendSMS(this.loginName(), this.picCode, captcha.ticket, captcha.randstr);
+    void this.presenter.sendSMS(this.loginName(), this.picCode, ticket, randstr);
     this.focusSms();
   }
 

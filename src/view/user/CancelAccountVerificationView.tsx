@@ -15,6 +15,7 @@ import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { useSession } from '../../base/useSession';
 import { Session } from '../../util/Session';
 import { CancelAccountVerificationState } from './CancelAccountVerificationState';
 import { hideKeyboardIfShowing } from './Keyboard';
@@ -57,6 +58,7 @@ export function CancelAccountVerificationView() {
   const [state] = useState(
     () => new CancelAccountVerificationState(dialogs, rebuild, () => Session.loginName ?? ''),
   );
+  const { loginName } = useSession();
   const [picCode, setPicCode] = useState('');
   const [smsCode, setSmsCode] = useState('');
 
@@ -77,7 +79,7 @@ export function CancelAccountVerificationView() {
       <TopBar title="注销账号" onBack={cancelScreenBack} />
       <View style={styles.body}>
         <Image source={Images.iconPerson} style={styles.avatar} />
-        <Text style={styles.account}>{`当前账号：${Session.loginName ?? ''}`}</Text>
+        <Text style={styles.account}>{`当前账号：${loginName}`}</Text>
 
         <View style={styles.field}>
           <TextInput

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { goBack, pushRoute } from '../../routes/Navigation';
-import { Session } from '../../util/Session';
+import { useSession } from '../../base/useSession';
 
 const CONSEQUENCES = [
   '该账号的个人资料将被永久删除，手机号无法登录',
@@ -13,6 +13,7 @@ const CONSEQUENCES = [
 
 /** Route "cancel_account": what a cancellation takes away, before the user goes on. */
 export function CancelAccountView() {
+  const { loginName } = useSession();
   return (
     <View style={styles.root} testID="cancel-account-view">
       <TopBar title="注销账号" onBack={goBack} />
@@ -21,9 +22,7 @@ export function CancelAccountView() {
           <Text style={styles.alertMark}>!</Text>
         </View>
         <Text style={styles.heading}>申请注销账号</Text>
-        <Text style={styles.lead}>
-          {`将${Session.loginName ?? ''}所绑定的账号注销后，您的账号将：`}
-        </Text>
+        <Text style={styles.lead}>{`将${loginName}所绑定的账号注销后，您的账号将：`}</Text>
         {CONSEQUENCES.map((text, i) => (
           <Text key={text} style={styles.point}>{`${i + 1}. ${text}`}</Text>
         ))}

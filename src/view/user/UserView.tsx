@@ -7,6 +7,7 @@ import { Colors } from '../../base/Theme';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { Config } from '../../util/Config';
+import { useSession } from '../../base/useSession';
 import { Session, clearLogin } from '../../util/Session';
 import { UserPush } from '../../util/UserPush';
 
@@ -61,7 +62,7 @@ export function UserView() {
     };
   }, []);
 
-  const loginName = Session.loginName ?? '';
+  const { loginName } = useSession();
 
   const onName = () => {
     Analytics.click(EVENT_ID, '设置');
