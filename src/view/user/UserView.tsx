@@ -37,12 +37,25 @@ interface RowProps {
 }
 
 function Row({ title, icon, onPress, right, testID }: RowProps) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+  const content = (
+    <>
       <Image source={icon} style={styles.rowIcon} />
       <Text style={styles.rowTitle}>{title}</Text>
       {right}
       {onPress ? <Text style={styles.arrow}>›</Text> : null}
+    </>
+  );
+  // A row without an action is no button, so nothing inside it reads as disabled.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }
