@@ -129,6 +129,16 @@ async function openLoggedIn(phone: string): Promise<{ page: Page; api: MainApiRe
   return { page, api };
 }
 
+const mainFrames = (page: Page) => byTestId(page, 'tab-0').count();
+
+/** A new main frame was pushed over the old one and shows its home tab. */
+async function waitForNewMainFrame(page: Page, framesBefore: number) {
+  await page.waitForFunction((before) => {
+    const tabs = document.querySelectorAll('[data-testid="tab-0"]');
+    return tabs.length > before && tabs[tabs.length - 1].getAttribute('aria-selected') === 'true';
+  }, framesBefore);
+}
+
 async function openUserTab(page: Page) {
   await byTestId(page, 'tab-3').click();
   await byTestId(page, 'user-view').waitFor();
@@ -249,10 +259,9 @@ describe('user centre', () => {
     await byTestId(page, 'user-view').waitFor();
     const before = sent.length;
     const articles = api.count('baidu/articleList');
+    const frames = await mainFrames(page);
     await byTestId(page, 'user-logout').click();
-    await expect(byTestId(page, 'tab-0').last().getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    );
+    await waitForNewMainFrame(page, frames);
     await api.waitFor('baidu/articleList', articles + 1);
     await byTestId(page, 'tab-3').last().click();
     await byTestId(page, 'placeholder-login').or(byTestId(page, 'login-view')).waitFor();
@@ -277,10 +286,9 @@ describe('account cancellation', () => {
 
     await byTestId(page, 'cancel-reason-3').click();
     const articles = api.count('baidu/articleList');
+    const frames = await mainFrames(page);
     await byTestId(page, 'cancel-submit').click();
-    await expect(byTestId(page, 'tab-0').last().getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    );
+    await waitForNewMainFrame(page, frames);
     await expect(page.evaluate(() => localStorage.getItem('loginModel'))).resolves.toBeNull();
     await api.waitFor('baidu/articleList', articles + 1);
     await byTestId(page, 'tab-3').last().click();

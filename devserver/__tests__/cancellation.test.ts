@@ -18,8 +18,8 @@ async function login(): Promise<{ user_id: string; token: string }> {
     ['validate_code', '123456'],
     ['label', 'null'],
     ['channel_id', '73'],
-    ['remark', 'r'],
-    ['url', 'u'],
+    ['remark', '沐栖APP验证码登录'],
+    ['url', '沐栖APP验证码登录-ios'],
     ['withhold', '2'],
   ]);
   return answer.data as { user_id: string; token: string };
