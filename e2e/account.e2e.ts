@@ -150,6 +150,7 @@ async function openVerification(page: Page) {
   await exactText(page, '设置中心').waitFor();
   await byTestId(page, 'setting-cancel-account').click();
   await exactText(page, '申请注销账号').waitFor();
+  await screenshot(page, 'cancel-warning');
   await byTestId(page, 'cancel-account-confirm').click();
   await byTestId(page, 'cancel-pic-image').waitFor();
 }
@@ -281,6 +282,7 @@ describe('account cancellation', () => {
     await openUserTab(page);
     await openVerification(page);
     await exactText(page, `当前账号：${phone}`).waitFor();
+    await screenshot(page, 'cancel-verification');
     await passVerification(page, api);
     await screenshot(page, 'cancel-reasons');
 
