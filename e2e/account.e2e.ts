@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { readSettings } from '../devserver/config';
 import { computeSign } from '../devserver/sign';
+import { accessibilityProblems } from './a11y';
 import { pressBack, screenshot, stored, withBrowser } from './harness';
 
 const app = withBrowser();
@@ -320,5 +321,35 @@ describe('account cancellation', () => {
     const mine = cancelled.cancellations.filter((c) => c.login_name === phone);
     expect(mine).toEqual([expect.objectContaining({ reason: '更换手机号', source: 'android' })]);
     expect(again.user_id).not.toBe(mine[0].user_id);
+  });
+});
+
+describe('the account screens for screen readers', () => {
+  it('name every control and picture, from "我的" to the reasons', async () => {
+    const { page, api } = await openLoggedIn('13800138033');
+    const problems: { screen: string; found: unknown[] }[] = [];
+    const check = async (screen: string) => {
+      const found = await accessibilityProblems(page);
+      if (found.length > 0) problems.push({ screen, found });
+    };
+    await openUserTab(page);
+    await check('user');
+    await byTestId(page, 'user-feedback').click();
+    await byTestId(page, 'feedback-view').waitFor();
+    await check('feedback');
+    await pressBack(page);
+    await byTestId(page, 'feedback-view').waitFor({ state: 'detached' });
+    await byTestId(page, 'user-login-name').click();
+    await byTestId(page, 'setting-view').waitFor();
+    await check('setting');
+    await byTestId(page, 'setting-cancel-account').click();
+    await byTestId(page, 'cancel-account-view').waitFor();
+    await check('warning');
+    await byTestId(page, 'cancel-account-confirm').click();
+    await byTestId(page, 'cancel-pic-image').waitFor();
+    await check('verification');
+    await passVerification(page, api);
+    await check('reasons');
+    expect(problems).toEqual([]);
   });
 });

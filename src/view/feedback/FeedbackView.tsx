@@ -57,7 +57,7 @@ export function FeedbackView() {
           {counterText(text)}
         </Text>
       </View>
-      <Pressable style={styles.submit} onPress={onSubmit} testID="feedback-submit">
+      <Pressable role="button" style={styles.submit} onPress={onSubmit} testID="feedback-submit">
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
     </View>

@@ -29,6 +29,7 @@ export function StarRating({ rating, onChange }: StarRatingProps) {
       onResponderGrant={follow}
       onResponderMove={follow}
       role="slider"
+      aria-label="评分"
       aria-valuemin={0}
       aria-valuemax={STAR_COUNT}
       aria-valuenow={rating}

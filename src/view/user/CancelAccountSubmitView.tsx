@@ -60,7 +60,7 @@ export function CancelAccountSubmitView() {
           multiline
           testID="cancel-other-reason"
         />
-        <Pressable style={styles.button} onPress={onSubmit} testID="cancel-submit">
+        <Pressable role="button" style={styles.button} onPress={onSubmit} testID="cancel-submit">
           <Text style={styles.buttonText}>确定注销</Text>
         </Pressable>
       </ScrollView>

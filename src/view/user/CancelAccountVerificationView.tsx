@@ -103,7 +103,12 @@ export function CancelAccountVerificationView() {
           ) : (
             <PicturePlaceholder />
           )}
-          <Pressable onPress={() => state.refreshPicture()} hitSlop={8} testID="cancel-pic-refresh">
+          <Pressable
+            role="button"
+            onPress={() => state.refreshPicture()}
+            hitSlop={8}
+            testID="cancel-pic-refresh"
+          >
             <Text style={styles.change}>换一张</Text>
           </Pressable>
         </View>
@@ -122,14 +127,24 @@ export function CancelAccountVerificationView() {
             keyboardType="number-pad"
             testID="cancel-sms-input"
           />
-          <Pressable onPress={() => void state.requestSms()} hitSlop={8} testID="cancel-sms-send">
+          <Pressable
+            role="button"
+            onPress={() => void state.requestSms()}
+            hitSlop={8}
+            testID="cancel-sms-send"
+          >
             <Text style={[styles.send, seconds > 0 && styles.sendCounting]}>
               {sendLabel(seconds)}
             </Text>
           </Pressable>
         </View>
 
-        <Pressable style={styles.button} onPress={onSubmit} testID="cancel-verify-submit">
+        <Pressable
+          role="button"
+          style={styles.button}
+          onPress={onSubmit}
+          testID="cancel-verify-submit"
+        >
           <Text style={styles.buttonText}>注销</Text>
         </Pressable>
       </View>

@@ -27,6 +27,7 @@ export function CancelAccountView() {
           <Text key={text} style={styles.point}>{`${i + 1}. ${text}`}</Text>
         ))}
         <Pressable
+          role="button"
           style={styles.button}
           onPress={() => pushRoute('cancelAccountVerification')}
           testID="cancel-account-confirm"

@@ -10,6 +10,7 @@ export function SettingView() {
     <View style={styles.root} testID="setting-view">
       <TopBar title="设置中心" onBack={goBack} />
       <Pressable
+        role="button"
         style={styles.row}
         onPress={() => pushRoute('cancel_account')}
         testID="setting-cancel-account"

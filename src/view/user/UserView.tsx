@@ -54,7 +54,7 @@ function Row({ title, icon, onPress, right, testID }: RowProps) {
     );
   }
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable role="button" style={styles.row} onPress={onPress} testID={testID}>
       {content}
     </Pressable>
   );
@@ -104,14 +104,19 @@ export function UserView() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="user-view">
       <View style={[styles.header, { paddingTop: insets.top + 36 }]}>
         <Image source={Images.iconPerson} style={styles.avatar} />
-        <Pressable onPress={onName} hitSlop={8} testID="user-login-name">
+        <Pressable role="button" onPress={onName} hitSlop={8} testID="user-login-name">
           <Text style={styles.name}>{loginName}</Text>
         </Pressable>
       </View>
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>商标注册查询</Text>
-        <Pressable style={styles.searchBox} onPress={onRegSearch} testID="user-reg-search">
+        <Pressable
+          role="button"
+          style={styles.searchBox}
+          onPress={onRegSearch}
+          testID="user-reg-search"
+        >
           <Text style={styles.searchHint} numberOfLines={1}>
             请输入商标名称、注册号或申请人名称
           </Text>
@@ -153,6 +158,7 @@ export function UserView() {
               hitSlop={8}
               role="switch"
               aria-checked={pushOn}
+              aria-label="个性推荐"
               testID="user-push-switch"
             >
               <Image
@@ -165,7 +171,7 @@ export function UserView() {
         />
       </View>
 
-      <Pressable style={styles.logout} onPress={logout} testID="user-logout">
+      <Pressable role="button" style={styles.logout} onPress={logout} testID="user-logout">
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
     </ScrollView>
