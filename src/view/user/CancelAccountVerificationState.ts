@@ -43,6 +43,8 @@ export class CancelAccountVerificationState implements CancelAccountPageView {
 
   /** focusSms moves the focus to the SMS code input. */
   start(focusSms: () => void): void {
+    // Started again after a dispose (the screen was mounted anew), the state is live again.
+    this.disposed = false;
     this.focusSms = focusSms;
     void this.presenter.getVerifyCode();
   }
