@@ -90,6 +90,8 @@ export class ServerState {
   captcha = new CaptchaService();
   /** Issued session tokens and the login name each belongs to. */
   tokens = new Map<string, string>();
+  /** Tokens whose session passed the SMS check for a cancellation. */
+  cancelVerified = new Set<string>();
   private seq = 0;
   private nextUserId = 100001;
 
@@ -159,5 +161,6 @@ export class ServerState {
     this.users.clear();
     this.captcha.clear();
     this.tokens.clear();
+    this.cancelVerified.clear();
   }
 }

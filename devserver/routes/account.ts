@@ -76,19 +76,35 @@ export function authorizedLogin(ctx: RouteContext): string | undefined {
   return token === undefined ? undefined : ctx.state.tokens.get(token);
 }
 
+/**
+ * The SMS check before a cancellation, for the logged-in number. A passed check lets
+ * this session (its token) cancel the account.
+ */
 export function checkCode(p: Params, ctx: RouteContext, login: string): MainEnvelope {
   if (p.text('type') !== 'unregister') return fail(500, '验证类型错误');
   if (p.text('login_name') !== login) return fail(500, '手机号与当前登录账号不一致');
   if (p.text('validate_code').trim() !== ctx.settings.demoSmsCode) return fail(500, '验证码错误');
+  const token = ctx.req.headers['authorization'];
+  if (typeof token === 'string') ctx.state.cancelVerified.add(token);
   return ok(null, '验证成功');
 }
 
+/**
+ * Cancels the account for real: the user record and every token of it go, so the
+ * number logs in again only as a new user.
+ */
 export function unregister(p: Params, ctx: RouteContext, login: string): MainEnvelope {
   if (p.text('login_name') !== login) return fail(500, '手机号与当前登录账号不一致');
+  const token = ctx.req.headers['authorization'];
+  if (typeof token !== 'string' || !ctx.state.cancelVerified.has(token))
+    return fail(500, '请先完成短信验证');
   if (p.text('reason').trim() === '') return fail(500, '请选择注销原因');
   ctx.state.cancellations.push({ ...p.toObject(), at: new Date().toISOString() });
   ctx.state.users.delete(login);
-  for (const [token, owner] of ctx.state.tokens)
-    if (owner === login) ctx.state.tokens.delete(token);
+  for (const [issued, owner] of ctx.state.tokens)
+    if (owner === login) {
+      ctx.state.tokens.delete(issued);
+      ctx.state.cancelVerified.delete(issued);
+    }
   return ok(null, '注销成功');
 }

@@ -77,9 +77,9 @@ export function handleTestSupport(
     case 'GET /__test/sms':
       return sendJson(res, 200, { code: demoSmsCode, sent: toJson(state.sms) });
     case 'GET /__test/verifycode': {
-      // Per device when asked, so that parallel journeys read their own graphic code.
+      // One device's code when asked for it: journeys in parallel each fetch their own.
       const device = req.query.find(([k]) => k === 'android_id')?.[1];
-      const code = device === undefined ? state.lastPicCode : state.picCodes.get(device);
+      const code = device ? state.picCodes.get(device) : state.lastPicCode;
       return sendJson(res, 200, { code: code ?? null });
     }
     case 'GET /__test/leads':
