@@ -115,7 +115,8 @@ describe('SMS login', () => {
     expect(user.login_name).toBe(PHONE);
 
     await visible(page, 'tab-3').click();
-    await visible(page, 'placeholder-user').waitFor();
+    await visible(page, 'user-view').waitFor();
+    await expect(visible(page, 'user-login-name').textContent()).resolves.toContain(PHONE);
     expect(await visible(page, 'tab-3').getAttribute('aria-selected')).toBe('true');
 
     const log = await app.apiLog();
@@ -137,7 +138,7 @@ describe('SMS login', () => {
     const again = await app.restart(page);
     await visible(again, 'splash-skip').click();
     await visible(again, 'tab-3').click();
-    await visible(again, 'placeholder-user').waitFor();
+    await visible(again, 'user-view').waitFor();
     expect(await again.locator('[data-testid="login-view"]').count()).toBe(0);
   });
 
