@@ -25,3 +25,6 @@ setDevLogSink(() => undefined);
 
 // react-native-webview has no native module under jest: a stand-in that records its props.
 jest.mock('react-native-webview', () => jest.requireActual('../src/test/mockWebView'));
+
+// eslint-disable-next-line import/first
+import './preloadNative';
