@@ -20,11 +20,14 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Scratch copies of the project (bundler caches, prebuild checks) stay out of the module map.
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
