@@ -5,6 +5,8 @@ import defaults from './config/defaults.json';
 /** Every build-time setting, read from the environment variable of the same name. */
 export const SETTING_NAMES = Object.keys(defaults) as (keyof typeof defaults)[];
 
+type Env = Readonly<Record<string, string | undefined>>;
+
 /** Android permissions the template or a library adds that nothing in the app uses. */
 export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -14,12 +16,12 @@ export const BLOCKED_PERMISSIONS = [
 ];
 
 /** `RELEASE=1` (or "true") marks a release export or build. */
-export function isRelease(env: NodeJS.ProcessEnv): boolean {
+export function isRelease(env: Env): boolean {
   return env.RELEASE === '1' || env.RELEASE === 'true';
 }
 
 /** The settings left unset (or empty) in `env`, in the order of the settings table. */
-export function unsetSettings(env: NodeJS.ProcessEnv): string[] {
+export function unsetSettings(env: Env): string[] {
   return SETTING_NAMES.filter((name) => (env[name] ?? '').trim() === '');
 }
 
@@ -28,7 +30,7 @@ export function unsetSettings(env: NodeJS.ProcessEnv): string[] {
  * defaults; a release build must name every setting itself, so that it can neither
  * point at the local back end nor carry the development key.
  */
-export function readSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+export function readSettings(env: Env): Record<string, string> {
   if (isRelease(env)) {
     const missing = unsetSettings(env);
     if (missing.length > 0) {
@@ -45,7 +47,7 @@ export function readSettings(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 /** The store channel the Android package is built for; empty when `STORE_CHANNEL` is unset. */
-export function storeChannel(env: NodeJS.ProcessEnv): string {
+export function storeChannel(env: Env): string {
   return (env.STORE_CHANNEL ?? '').trim();
 }
 

@@ -12,7 +12,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', '.tmp/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+      '.tmp/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     // Build and tool configuration runs in Node.

@@ -5,9 +5,9 @@ import appConfig, { readSettings, SETTING_NAMES } from '../app.config';
 import defaults from './defaults.json';
 
 const allSet = Object.fromEntries(SETTING_NAMES.map((name) => [name, `release-${name}`]));
-const build = (env: NodeJS.ProcessEnv) => {
+const build = (env: Record<string, string | undefined>) => {
   const saved = process.env;
-  process.env = env;
+  process.env = env as NodeJS.ProcessEnv;
   try {
     return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
   } finally {

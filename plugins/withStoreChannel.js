@@ -15,7 +15,9 @@ function applyStoreChannel(manifest, channel) {
     return manifest;
   }
   if (!CHANNEL_NAME.test(channel)) {
-    throw new Error(`STORE_CHANNEL must be letters, digits, "_", "." or "-"; got ${JSON.stringify(channel)}`);
+    throw new Error(
+      `STORE_CHANNEL must be letters, digits, "_", "." or "-"; got ${JSON.stringify(channel)}`,
+    );
   }
   AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, META_KEY, channel);
   return manifest;

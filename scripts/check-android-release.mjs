@@ -112,7 +112,9 @@ export function checkNetworkSecurity(xml) {
   }
   const domains = [...xml.matchAll(/<domain [^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]);
   if (domains.join(',') !== LOOKUP_HOST) {
-    problems.push(`cleartext allowed to ${domains.join(', ') || 'no host'}, not only ${LOOKUP_HOST}`);
+    problems.push(
+      `cleartext allowed to ${domains.join(', ') || 'no host'}, not only ${LOOKUP_HOST}`,
+    );
   }
   return problems;
 }
@@ -128,7 +130,11 @@ function main() {
         readFileSync(join(appDir, 'res', 'xml', 'network_security_config.xml'), 'utf8'),
       ),
     ];
-    const linked = run('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], dir);
+    const linked = run(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'],
+      dir,
+    );
     if (!linked.includes('com.tmagency.henghechannel.HengheChannelModule')) {
       problems.push('the store channel module is not linked');
     }

@@ -48,7 +48,7 @@ describe('store channel', () => {
 
 describe('store channel through the native module', () => {
   const modules = () =>
-    ((globalThis as { expo?: { modules?: Record<string, unknown> } }).expo ??= {}).modules ??= {};
+    (((globalThis as { expo?: { modules?: Record<string, unknown> } }).expo ??= {}).modules ??= {});
   afterEach(() => {
     delete modules().HengheChannel;
   });
