@@ -16,10 +16,9 @@ const build = (env: Record<string, string | undefined>) => {
 };
 
 describe('build settings', () => {
-  it('are the twelve settings of the README table, in its order', () => {
+  it('are the settings of the README table, in its order', () => {
     const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
     const table = [...readme.matchAll(/^\| `([A-Z_]+)` \|/gm)].map((m) => m[1]);
-    expect(SETTING_NAMES).toHaveLength(12);
     expect(table).toEqual(SETTING_NAMES);
   });
 

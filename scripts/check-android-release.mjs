@@ -27,6 +27,8 @@ const RELEASE_ENV = {
   USER_AGREEMENT_URL: 'https://m.release.example/agreement',
   IMAGE_HOST_BASE: 'https://img.release.example/',
   CHAT_PAGE_URL: 'https://chat.release.example/LR/Chatpre.aspx?id=R1',
+  LINK_SCHEME: 'tmrelease',
+  LINK_HOST: 'tm.release.example',
 };
 /** The only permissions a release may ask for. */
 const ALLOWED_PERMISSIONS = new Set(['android.permission.INTERNET']);
