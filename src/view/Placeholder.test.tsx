@@ -15,7 +15,7 @@ describe('placeholder screens', () => {
     fireEvent.press(screen.getByTestId('top-bar-back'));
     expect(app.top().name).toBe('tm_market');
 
-    act(() => pushRoute('tmList', '25'));
+    act(() => pushRoute('tmList', { cls: '25' }));
     app.pressBack();
     expect(app.top().name).toBe('tm_market');
   });
