@@ -36,9 +36,9 @@ describe('web views', () => {
     await page.route('**/m/agreement', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: LEAVING_PAGE }),
     );
-    const appUrl = page.url();
     await byTestId(page, 'consent-link-agreement').first().click();
     await byTestId(page, 'legal-web-view').waitFor();
+    const appUrl = page.url();
     expect(await byTestId(page, 'legal-web-view').getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-forms allow-popups',
     );
