@@ -28,8 +28,10 @@ export function WebView({ uri, allowsInlineMediaPlayback, onMessage, testID }: W
     const listener = (event: MessageEvent) => {
       const handler = latest.current;
       if (!handler) return;
-      const message = frameMessage(event, frame.current?.contentWindow, uri);
-      if (message) handler(message);
+      const own = frame.current?.contentWindow;
+      const message = frameMessage(event, own, uri);
+      if (!own || !message) return;
+      handler({ ...message, reply: (text) => own.postMessage(text, message.origin) });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
