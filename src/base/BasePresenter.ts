@@ -1,6 +1,7 @@
 import { ModelError } from '../entity/ModelReader';
 import { callApi, type ApiOutcome, type DataOf } from '../net/Api';
-import type { Endpoint } from '../net/Endpoints';
+import { Endpoints, type Endpoint } from '../net/Endpoints';
+import { leadParams, type Lead } from '../net/Lead';
 import { devLog } from '../util/DevLog';
 import type { Params } from '../util/HttpParamsUtil';
 
@@ -72,6 +73,11 @@ export abstract class BasePresenter<V extends EnvelopeView> {
         failed();
     }
   }
+
+  /** A call-back lead ("clue/add"); its answer carries nothing the screens read. */
+  protected sendLead(lead: Lead, onSuccess: () => void, options?: SendOptions): Promise<void> {
+    return this.send(Endpoints.clueAdd, leadParams(lead), () => undefined, onSuccess, options);
+  }
 }
 
 function readOutcome<E extends Endpoint, T>(
@@ -91,21 +97,3 @@ function readOutcome<E extends Endpoint, T>(
 
 /** The toast for a request that failed below the envelope. */
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试';
-
-/** Calls exactly one view callback for an outcome. */
-export function deliver<T>(
-  outcome: ApiOutcome<T>,
-  view: EnvelopeView,
-  onSuccess: (data: T) => void,
-): void {
-  switch (outcome.kind) {
-    case 'ok':
-      onSuccess(outcome.data);
-      return;
-    case 'refused':
-      view.onLoadContactsError(outcome.message);
-      return;
-    case 'failed':
-      view.onRequestFailed();
-  }
-}

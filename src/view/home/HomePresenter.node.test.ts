@@ -1,7 +1,7 @@
 import { ArticleModel } from '../../entity/ArticleModel';
 import { withDevServer } from '../../test/devServerTransport';
 import { HomePresenter } from './HomePresenter';
-import type { HomepageView } from './HomeView';
+import type { HomepageView } from './HomePresenter';
 
 const server = withDevServer();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
-import { SearchState } from '../../util/SearchState';
+import { currentKeyword } from '../../util/CurrentKeyword';
 import { Session } from '../../util/Session';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
@@ -21,7 +21,7 @@ let api: FakeMainApi;
 beforeEach(() => {
   api = new FakeMainApi().install();
   AnalyticsRecorder.clear();
-  SearchState.currentKeyword = 'old';
+  currentKeyword.set('old');
   Session.loginName = '';
 });
 
@@ -141,14 +141,14 @@ describe('HomeView controls', () => {
     expect(view.top()).toEqual(expected);
     expect(logTitles()).toEqual([title]);
     expect(labels()).toEqual([['home_page_btn', label]]);
-    expect(SearchState.currentKeyword).toBe('old');
+    expect(currentKeyword.value).toBe('old');
   });
 
   it('logged in, the buy picture clears the current keyword and opens the list', async () => {
     Session.loginName = '13800138000';
     const view = await openHome();
     fireEvent.press(screen.getByTestId('home-buy'));
-    expect(SearchState.currentKeyword).toBe('');
+    expect(currentKeyword.value).toBe('');
     expect(view.top()).toEqual({ name: 'tmList', params: undefined });
   });
 
