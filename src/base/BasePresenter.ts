@@ -60,7 +60,8 @@ export abstract class BasePresenter<V extends EnvelopeView> {
       return;
     }
     const failed = options.onFailed ?? (() => this.view.onRequestFailed());
-    const refused = options.onRefused ?? ((message: string) => this.view.onLoadContactsError(message));
+    const refused =
+      options.onRefused ?? ((message: string) => this.view.onLoadContactsError(message));
     const model = readOutcome(endpoint, outcome, read);
     switch (model.kind) {
       case 'ok':

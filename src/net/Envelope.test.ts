@@ -15,7 +15,12 @@ interface RecordingView extends EnvelopeView {
 /** Sends any endpoint through the shared request path and reads "data" as it is. */
 class ProbePresenter extends BasePresenter<RecordingView> {
   load(endpoint: Endpoint): Promise<void> {
-    return this.send(endpoint, new Map(), (data) => data, (data) => this.view.onSuccess(data));
+    return this.send(
+      endpoint,
+      new Map(),
+      (data) => data,
+      (data) => this.view.onSuccess(data),
+    );
   }
 }
 

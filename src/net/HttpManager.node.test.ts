@@ -84,15 +84,18 @@ describe('HttpManager against the local back end', () => {
   it.each([
     ['a logout', ''],
     ["another user's login", 'token-two'],
-  ])('drops "Authorization" after %s, so no later request carries the old token', async (_what, next) => {
-    Session.token = 'token-one';
-    await checkcode();
-    Session.token = next;
-    await unregister();
-    await HttpManager.instance.getRequest(main('baidu/articleList'), noop);
-    const log = await server.log();
-    expect(log.map((r) => r.headers.authorization)).toEqual(['token-one', undefined, undefined]);
-  });
+  ])(
+    'drops "Authorization" after %s, so no later request carries the old token',
+    async (_what, next) => {
+      Session.token = 'token-one';
+      await checkcode();
+      Session.token = next;
+      await unregister();
+      await HttpManager.instance.getRequest(main('baidu/articleList'), noop);
+      const log = await server.log();
+      expect(log.map((r) => r.headers.authorization)).toEqual(['token-one', undefined, undefined]);
+    },
+  );
 
   it('ends a request without an answer in time on the failure path', async () => {
     const http = HttpManager.resetForTests(rewritingTransport(server.origin), { timeoutMs: 300 });
@@ -196,8 +199,15 @@ describe('signed requests', () => {
   it('mask a token in an answer even before it is known as a secret', async () => {
     const lines: string[] = [];
     const restore = setDevLogSink((line) => lines.push(line));
-    const answer = { errorCode: 200, message: '', data: { user_id: '7', token: 'fresh-login-token-987' } };
-    HttpManager.resetForTests(async () => ({ status: 200, text: async () => JSON.stringify(answer) }));
+    const answer = {
+      errorCode: 200,
+      message: '',
+      data: { user_id: '7', token: 'fresh-login-token-987' },
+    };
+    HttpManager.resetForTests(async () => ({
+      status: 200,
+      text: async () => JSON.stringify(answer),
+    }));
     try {
       await callApi(Endpoints.loginSms, new Map([['phone', '13800138000']]));
     } finally {

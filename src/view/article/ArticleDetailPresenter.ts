@@ -20,8 +20,11 @@ export interface ArticlePageView extends EnvelopeView {
 /** Loads one article. */
 export class ArticleDetailPresenter extends BasePresenter<ArticlePageView> implements Presenter {
   loadArticle(id: string): Promise<void> {
-    return this.send(Endpoints.articleShow, new Map([['id', id]]), ArticleModel.fromJson, (article) =>
-      this.view.onLoadContactsComplete(article),
+    return this.send(
+      Endpoints.articleShow,
+      new Map([['id', id]]),
+      ArticleModel.fromJson,
+      (article) => this.view.onLoadContactsComplete(article),
     );
   }
 }

@@ -40,7 +40,11 @@ describe('ArticleDetailView', () => {
   });
 
   it.each([
-    ['a refusal', () => api.reply('baidu/articleShow', refused('文章不存在或已删除')), '文章不存在或已删除'],
+    [
+      'a refusal',
+      () => api.reply('baidu/articleShow', refused('文章不存在或已删除')),
+      '文章不存在或已删除',
+    ],
     ['an HTTP 500', () => api.reply('baidu/articleShow', {}, 500), NETWORK_FAILURE_TEXT],
   ])(
     'after %s keeps the empty title and "浏览：0" and says why, without a busy indicator',

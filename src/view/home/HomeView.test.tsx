@@ -54,6 +54,22 @@ describe('HomeView articles', () => {
     expect(selected(0)).toBe(true);
   });
 
+  it('drops the articles of a category that is no longer selected', async () => {
+    await openHome();
+    const slowKnowledge = api.hold('baidu/articleList', ok(KNOWLEDGE));
+    fireEvent.press(screen.getByTestId('home-tab-7'));
+    const questions = [article('1003', '商标被驳回怎么办？')];
+    const fastQuestions = api.hold('baidu/articleList', ok(questions));
+    fireEvent.press(screen.getByTestId('home-tab-5'));
+    fastQuestions.release();
+    await settle();
+    slowKnowledge.release();
+    await settle();
+    expect(selected(5)).toBe(true);
+    expect(screen.getByTestId('home-article-1003')).toBeTruthy();
+    expect(screen.queryByTestId('home-article-1004')).toBeNull();
+  });
+
   it('selects a tab only when its articles arrive, and a tap on the selected tab does nothing', async () => {
     await openHome();
     const held = api.hold('baidu/articleList', ok(KNOWLEDGE));
