@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CustomerPageView } from '../view/html/CustomerView';
 import { placeholderFor } from '../view/Placeholder';
+import { TmRegSearchView } from '../view/tmReg/TmRegSearchView';
 import type { PageName, PageParamList } from './RouteTypes';
 
 /** What a page pushed without a route name receives. */
@@ -14,7 +15,7 @@ export interface PageProps<P extends PageName> {
 /** Pages that callers push directly rather than by route name. */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: CustomerPageView,
-  TmRegSearchView: placeholderFor('TmRegSearchView'),
+  TmRegSearchView: TmRegSearchView,
   LoginCaptchaView: placeholderFor('LoginCaptchaView'),
   TmSearchView: placeholderFor('TmSearchView'),
 };

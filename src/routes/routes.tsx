@@ -8,6 +8,9 @@ import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
+import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
+import { TmRegListView } from '../view/tmReg/TmRegListView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -31,11 +34,11 @@ export const routes: RouteTable = {
   cancel_account: placeholderFor('cancel_account'),
   webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
-  tmRegList: placeholderFor('tmRegList'),
-  tmRegDetail: placeholderFor('tmRegDetail'),
+  tmRegList: TmRegListView,
+  tmRegDetail: TmRegDetailView,
   tmSearch: placeholderFor('tmSearch'),
   tmList: placeholderFor('tmList'),
-  proposerBrandList: placeholderFor('proposerBrandList'),
+  proposerBrandList: ProposerBrandListView,
   cancelAccountVerification: placeholderFor('cancelAccountVerification'),
   cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
   loginCaptcha: placeholderFor('loginCaptcha'),

@@ -114,13 +114,18 @@ export interface NameListConfig {
 /** Registrations by name (type 1) or number (type 2); pages count from 0. */
 export class TMNameListState extends RegListState<AllSearchResultModel> {
   readonly presenter: TMNameListPresenter;
-  /** The search the next page belongs to; the screen updates it as the user searches. */
-  config: NameListConfig;
+  /** The search the next page belongs to. */
+  private config: NameListConfig;
 
   constructor(dialogs: Dialogs, config: NameListConfig) {
     super(dialogs, { firstPage: 0, emptyText: NO_MORE_TEXT, showRefusal: true, paged: true });
     this.config = config;
     this.presenter = new TMNameListPresenter(this);
+  }
+
+  /** The screen's latest search; it takes effect with the next page or reload. */
+  configure(config: NameListConfig): void {
+    this.config = config;
   }
 
   protected request(ticket: PageTicket): void {
@@ -135,12 +140,16 @@ export class TMNameListState extends RegListState<AllSearchResultModel> {
 /** Applicants whose name holds the keyword; pages count from 1. */
 export class TMApplyListState extends RegListState<TmApplyDetailModel> {
   readonly presenter: TMApplyListPresenter;
-  keyword: string;
+  private keyword: string;
 
   constructor(dialogs: Dialogs, keyword: string) {
     super(dialogs, { firstPage: 1, emptyText: NO_MORE_TEXT, showRefusal: true, paged: true });
     this.keyword = keyword;
     this.presenter = new TMApplyListPresenter(this);
+  }
+
+  configure(keyword: string): void {
+    this.keyword = keyword;
   }
 
   protected request(ticket: PageTicket): void {

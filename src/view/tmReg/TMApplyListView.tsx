@@ -16,7 +16,7 @@ export function TMApplyListView({ keyword, reloadKey }: { keyword: string; reloa
   const dialogs = useDialogs();
   const [state] = useState(() => new TMApplyListState(dialogs, keyword));
   useEffect(() => {
-    state.keyword = keyword;
+    state.configure(keyword);
   }, [state, keyword]);
   useRegListStart(state);
   useReloadOn(state, reloadKey);

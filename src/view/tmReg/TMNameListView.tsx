@@ -27,7 +27,7 @@ export function TMNameListView({
   const [state] = useState(() => new TMNameListState(dialogs, { keyword, type }));
   // Before the first search a tab switch keeps the rows; the next page uses the new type.
   useEffect(() => {
-    state.config = { keyword, type };
+    state.configure({ keyword, type });
   }, [state, keyword, type]);
   useRegListStart(state);
   useReloadOn(state, reloadKey);
