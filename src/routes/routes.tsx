@@ -11,6 +11,7 @@ import { SplashView } from '../view/splash/SplashView';
 import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
 import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
 import { TmRegListView } from '../view/tmReg/TmRegListView';
+import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -25,7 +26,7 @@ export const routes: RouteTable = {
   home: HomeView,
   tm_market: placeholderFor('tm_market'),
   customer: CustomerRouteView,
-  user: placeholderFor('user'),
+  user: UserView,
   login: placeholderFor('login'),
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
