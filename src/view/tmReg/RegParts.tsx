@@ -29,7 +29,7 @@ export function RegTypeTabs({
   testIDPrefix: string;
 }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <View style={styles.tabs} role="tablist">
       {TYPES.map((t) => {
         const selected = t === type;
         return (
@@ -37,8 +37,8 @@ export function RegTypeTabs({
             key={t}
             style={styles.tab}
             onPress={() => onSelect(t)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             testID={`${testIDPrefix}-${t}`}
           >
             <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
@@ -74,7 +74,7 @@ export const RegMarkRow = memo(function RegMarkRow({
         testID={`reg-mark-image-${mark.regNo ?? ''}`}
       />
       <View style={styles.lines}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="reg-mark-name">
           {mark.tmName ?? ''}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
@@ -110,7 +110,7 @@ export const ApplicantRow = memo(function ApplicantRow({
       testID={`reg-applicant-${index}`}
     >
       <View style={styles.lines}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID="reg-applicant-name">
           {applicant.applicantCn ?? ''}
         </Text>
         <View style={styles.applicantInfo}>

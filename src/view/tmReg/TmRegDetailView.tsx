@@ -247,8 +247,8 @@ function DocToggle({
     <Pressable
       style={[styles.toggle, selected ? styles.toggleSelected : styles.toggleIdle]}
       onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={`reg-doc-${tab}`}
     >
       <Image source={icon} style={styles.toggleIcon} />
