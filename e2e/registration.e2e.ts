@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityProblems } from './a11y';
 import { screenshot, withBrowser, type LoggedRequest } from './harness';
 
 const app = withBrowser();
@@ -19,6 +20,7 @@ async function openRegSearch(): Promise<Page> {
   await visible(page, 'tab-3').click();
   await visible(page, 'user-reg-search').click();
   await visible(page, 'reg-search-view').waitFor();
+  expect(await accessibilityProblems(page)).toEqual([]);
   return page;
 }
 
@@ -127,6 +129,7 @@ describe('registration search by name', () => {
     await waitForRows(page);
     expect((await shownNames(page)).every((name) => name.includes('云'))).toBe(true);
     await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+    expect(await accessibilityProblems(page)).toEqual([]);
     await screenshot(page, 'reg-list-names');
 
     await loadPageAtBottom(page, 2);
@@ -199,6 +202,7 @@ describe('registration search by applicant', () => {
     await waitForRows(page, 'reg-applicant-name');
     const applicant = (await shownNames(page, 'reg-applicant-name'))[0];
     await expect(visible(page, 'reg-applicant-kind-0').textContent()).resolves.toBe('个人');
+    expect(await accessibilityProblems(page)).toEqual([]);
     await screenshot(page, 'reg-list-applicants');
 
     await visible(page, 'reg-applicant-0').click();
@@ -239,6 +243,7 @@ describe('registration detail', () => {
     );
     await visible(page, 'reg-doc-2').click();
     await expect(visible(page, 'reg-doc-row-0').textContent()).resolves.toBe('企业营业执照');
+    expect(await accessibilityProblems(page)).toEqual([]);
     await screenshot(page, 'reg-detail');
 
     await visible(page, 'reg-detail-submit').click();

@@ -33,6 +33,7 @@ export function RegSearchField({
       <Pressable
         onPress={() => onChangeText('')}
         hitSlop={8}
+        accessibilityRole="button"
         accessibilityLabel="清除"
         testID={`${testIDPrefix}-clear`}
       >

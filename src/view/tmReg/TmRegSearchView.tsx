@@ -48,6 +48,7 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
             key={`${index}-${keyword}`}
             style={styles.row}
             onPress={() => state.openHistory(keyword)}
+            accessibilityRole="button"
             testID={`reg-history-${index}`}
           >
             <Text style={styles.rowText} numberOfLines={1}>
@@ -56,6 +57,7 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
             <Pressable
               onPress={() => state.deleteHistory(index)}
               hitSlop={10}
+              accessibilityRole="button"
               accessibilityLabel="删除"
               testID={`reg-history-delete-${index}`}
             >
