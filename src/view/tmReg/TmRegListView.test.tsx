@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FakeMainApi, type SentRequest } from '../../test/fakeMainApi';
@@ -125,6 +126,22 @@ describe('TmRegListView', () => {
       expect.objectContaining({ text1: '您还没有输入搜索内容' }),
     );
     expect(asked(NAMES)).toEqual([['云', '0', '1']]);
+  });
+
+  it('starts over at page 0 on a pull, emptying the list at once', async () => {
+    api.reply(NAMES, found([mark('1', '云')]));
+    await open('云', 1);
+    expect(screen.getByTestId('reg-mark-1')).toBeTruthy();
+    const pending = api.hold(NAMES, found([mark('2', '云山')]));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByTestId('reg-mark-1')).toBeNull();
+    await act(async () => pending.release());
+    await settle();
+    expect(screen.getByTestId('reg-mark-2')).toBeTruthy();
+    expect(asked(NAMES)).toEqual([
+      ['云', '0', '1'],
+      ['云', '0', '1'],
+    ]);
   });
 
   it('opens the detail of a row and logs the tap', async () => {
