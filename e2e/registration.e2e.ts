@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { accessibilityProblems } from './a11y';
-import { screenshot, withBrowser, type LoggedRequest } from './harness';
+import { screenshot, stored, withBrowser, type LoggedRequest } from './harness';
 
 const app = withBrowser();
 
@@ -12,9 +12,9 @@ const FREE = /^f\d{1,3}\.hh1\d{8}\.\d{1,3}$/;
 const SEARCH_TWO = '/lookup/producthold/searchtwo';
 
 /** Opens the registration search from the user centre's card, logged in. */
-async function openRegSearch(): Promise<Page> {
+async function openRegSearch(store: Record<string, string> = {}): Promise<Page> {
   await app.clearApiLog();
-  const page = await app.openApp({ consented: true, loginName: '13800138000' });
+  const page = await app.openApp({ consented: true, loginName: '13800138000', store });
   await byTestId(page, 'splash-skip').click();
   await visible(page, 'home-view').waitFor();
   await visible(page, 'tab-3').click();
@@ -185,6 +185,28 @@ describe('registration search by name', () => {
     await scrollToBottom(page, 'reg-name-list');
     const requests = await requestsTo(SEARCH_TWO, (r) => r.length >= 3);
     expect(pagesAsked(requests)).toEqual(['0', '1', '1']);
+  });
+});
+
+describe('registration search history', () => {
+  it('deletes an entry without searching it, and searches another with the selected key', async () => {
+    const page = await openRegSearch({ RegHisSearch: stored.list(['青岚', '王文博', 'Blue']) });
+    await visible(page, 'reg-history-2').waitFor();
+    await screenshot(page, 'reg-search');
+    await visible(page, 'reg-history-delete-0').click();
+    await page.waitForFunction(
+      () =>
+        localStorage.getItem('RegHisSearch') ===
+        JSON.stringify({ t: 'list', v: ['王文博', 'Blue'] }),
+    );
+    await expect(visible(page, 'reg-list-view').count()).resolves.toBe(0);
+
+    await visible(page, 'reg-type-3').click();
+    await visible(page, 'reg-history-0').click();
+    await visible(page, 'reg-list-view').waitFor();
+    const [request] = await requestsTo('/lookup/producthold/searchsqrlist', (r) => r.length >= 1);
+    expect(queryOf(request).get('search_keys')).toBe('王文博');
+    await expect(visible(page, 'reg-list-input').inputValue()).resolves.toBe('王文博');
   });
 });
 

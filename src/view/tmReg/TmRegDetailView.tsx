@@ -283,8 +283,8 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
   field: { flexDirection: 'row', marginBottom: 8 },
-  fieldLabel: { width: 72, fontSize: 14, color: Colors.textSecondary },
-  fieldValue: { flex: 1, fontSize: 14, color: Colors.text },
+  fieldLabel: { width: 72, fontSize: 14, lineHeight: 20, color: Colors.textSecondary },
+  fieldValue: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.divider,
