@@ -2,15 +2,21 @@ import type { ComponentType } from 'react';
 
 import { ArticleDetailView } from '../view/article/ArticleDetailView';
 import { BusDetailView } from '../view/bus/BusDetailView';
+import { FeedbackView } from '../view/feedback/FeedbackView';
 import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
+import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
 import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
 import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
 import { TmRegListView } from '../view/tmReg/TmRegListView';
+import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
+import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
+import { CancelAccountView } from '../view/user/CancelAccountView';
+import { SettingView } from '../view/user/SettingView';
 import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
@@ -30,9 +36,9 @@ export const routes: RouteTable = {
   login: placeholderFor('login'),
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
-  feedback: placeholderFor('feedback'),
-  setting: placeholderFor('setting'),
-  cancel_account: placeholderFor('cancel_account'),
+  feedback: FeedbackView,
+  setting: SettingView,
+  cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: TmRegListView,
@@ -40,7 +46,7 @@ export const routes: RouteTable = {
   tmSearch: placeholderFor('tmSearch'),
   tmList: placeholderFor('tmList'),
   proposerBrandList: ProposerBrandListView,
-  cancelAccountVerification: placeholderFor('cancelAccountVerification'),
-  cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
-  loginCaptcha: placeholderFor('loginCaptcha'),
+  cancelAccountVerification: CancelAccountVerificationView,
+  cancelAccountSubmit: CancelAccountSubmitView,
+  loginCaptcha: LoginCaptchaRouteView,
 };

@@ -7,6 +7,7 @@ import { Colors } from '../../base/Theme';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { Config } from '../../util/Config';
+import { useSession } from '../../base/useSession';
 import { Session, clearLogin } from '../../util/Session';
 import { UserPush } from '../../util/UserPush';
 
@@ -36,12 +37,25 @@ interface RowProps {
 }
 
 function Row({ title, icon, onPress, right, testID }: RowProps) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={testID}>
+  const content = (
+    <>
       <Image source={icon} style={styles.rowIcon} />
       <Text style={styles.rowTitle}>{title}</Text>
       {right}
       {onPress ? <Text style={styles.arrow}>›</Text> : null}
+    </>
+  );
+  // A row without an action is no button, so nothing inside it reads as disabled.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable role="button" style={styles.row} onPress={onPress} testID={testID}>
+      {content}
     </Pressable>
   );
 }
@@ -61,7 +75,7 @@ export function UserView() {
     };
   }, []);
 
-  const loginName = Session.loginName ?? '';
+  const { loginName } = useSession();
 
   const onName = () => {
     Analytics.click(EVENT_ID, '设置');
@@ -90,14 +104,19 @@ export function UserView() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="user-view">
       <View style={[styles.header, { paddingTop: insets.top + 36 }]}>
         <Image source={Images.iconPerson} style={styles.avatar} />
-        <Pressable onPress={onName} hitSlop={8} testID="user-login-name">
+        <Pressable role="button" onPress={onName} hitSlop={8} testID="user-login-name">
           <Text style={styles.name}>{loginName}</Text>
         </Pressable>
       </View>
 
       <View style={styles.card}>
         <Text style={styles.cardTitle}>商标注册查询</Text>
-        <Pressable style={styles.searchBox} onPress={onRegSearch} testID="user-reg-search">
+        <Pressable
+          role="button"
+          style={styles.searchBox}
+          onPress={onRegSearch}
+          testID="user-reg-search"
+        >
           <Text style={styles.searchHint} numberOfLines={1}>
             请输入商标名称、注册号或申请人名称
           </Text>
@@ -139,6 +158,7 @@ export function UserView() {
               hitSlop={8}
               role="switch"
               aria-checked={pushOn}
+              aria-label="个性推荐"
               testID="user-push-switch"
             >
               <Image
@@ -151,7 +171,7 @@ export function UserView() {
         />
       </View>
 
-      <Pressable style={styles.logout} onPress={logout} testID="user-logout">
+      <Pressable role="button" style={styles.logout} onPress={logout} testID="user-logout">
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
     </ScrollView>
