@@ -11,6 +11,9 @@ import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
+import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
+import { TmRegListView } from '../view/tmReg/TmRegListView';
 import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
 import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
 import { CancelAccountView } from '../view/user/CancelAccountView';
@@ -39,11 +42,11 @@ export const routes: RouteTable = {
   cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
   tmDetail: placeholderFor('tmDetail'),
-  tmRegList: placeholderFor('tmRegList'),
-  tmRegDetail: placeholderFor('tmRegDetail'),
+  tmRegList: TmRegListView,
+  tmRegDetail: TmRegDetailView,
   tmSearch: placeholderFor('tmSearch'),
   tmList: placeholderFor('tmList'),
-  proposerBrandList: placeholderFor('proposerBrandList'),
+  proposerBrandList: ProposerBrandListView,
   cancelAccountVerification: CancelAccountVerificationView,
   cancelAccountSubmit: CancelAccountSubmitView,
   loginCaptcha: LoginCaptchaRouteView,
