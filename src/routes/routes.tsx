@@ -6,8 +6,10 @@ import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
+import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { TmListView } from '../view/tmList/TmListView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -33,8 +35,8 @@ export const routes: RouteTable = {
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: placeholderFor('tmRegList'),
   tmRegDetail: placeholderFor('tmRegDetail'),
-  tmSearch: placeholderFor('tmSearch'),
-  tmList: placeholderFor('tmList'),
+  tmSearch: TmSearchRouteView,
+  tmList: TmListView,
   proposerBrandList: placeholderFor('proposerBrandList'),
   cancelAccountVerification: placeholderFor('cancelAccountVerification'),
   cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
