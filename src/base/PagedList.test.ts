@@ -35,43 +35,102 @@ function run(firstPage: 0 | 1, steps: Step[]) {
 
 describe('PagedList', () => {
   it.each<[string, 0 | 1, Step[], Partial<ReturnType<typeof run>>]>([
-    ['pages from 1 and appends', 1, ['refresh a', 'ok a a1,a2', 'more b', 'ok b b1'], {
-      rows: 'a1,a2,b1', page: 2, asked: [1, 2],
-    }],
-    ['pages from 0', 0, ['refresh a', 'ok a x', 'more b', 'ok b y', 'more c'], {
-      rows: 'x,y', page: 1, asked: [0, 1, 2],
-    }],
-    ['asks for nothing while a page is on its way', 1, ['refresh a', 'more b', 'ok a x', 'more c', 'more d'], {
-      asked: [1, '-', 2, '-'], rows: 'x',
-    }],
-    ['drops the answer of a request made before a refresh', 1,
-      ['refresh a', 'ok a old', 'more b', 'refresh c', 'ok b stale', 'ok c new'], {
-        rows: 'new', page: 1, accepted: [true, false, true],
-      }],
-    ['keeps the rows on screen during a refresh, unless asked to clear them', 1,
-      ['refresh a', 'ok a x', 'refresh b'], { rows: 'x' }],
-    ['clears the rows at once for a clearing refresh', 1, ['refresh a', 'ok a x', 'refresh! b'], {
-      rows: '',
-    }],
-    ['asks for the same page again after a failed one', 1,
-      ['refresh a', 'ok a x', 'more b', 'fail b', 'more c', 'ok c y'], {
-        asked: [1, 2, 2], rows: 'x,y', page: 2,
-      }],
-    ['keeps asking after an empty page', 1, ['refresh a', 'ok a x', 'more b', 'ok b 0', 'more c'], {
-      asked: [1, 2, 3], rows: 'x',
-    }],
-    ['stops after the last page', 0, ['refresh a', 'ok a x last', 'more b'], {
-      asked: [0, '-'], more: false,
-    }],
-    ['ignores a failure of a stale request', 1, ['refresh a', 'refresh b', 'fail a', 'more c'], {
-      accepted: [false], asked: [1, 1, '-'],
-    }],
+    [
+      'pages from 1 and appends',
+      1,
+      ['refresh a', 'ok a a1,a2', 'more b', 'ok b b1'],
+      {
+        rows: 'a1,a2,b1',
+        page: 2,
+        asked: [1, 2],
+      },
+    ],
+    [
+      'pages from 0',
+      0,
+      ['refresh a', 'ok a x', 'more b', 'ok b y', 'more c'],
+      {
+        rows: 'x,y',
+        page: 1,
+        asked: [0, 1, 2],
+      },
+    ],
+    [
+      'asks for nothing while a page is on its way',
+      1,
+      ['refresh a', 'more b', 'ok a x', 'more c', 'more d'],
+      {
+        asked: [1, '-', 2, '-'],
+        rows: 'x',
+      },
+    ],
+    [
+      'drops the answer of a request made before a refresh',
+      1,
+      ['refresh a', 'ok a old', 'more b', 'refresh c', 'ok b stale', 'ok c new'],
+      {
+        rows: 'new',
+        page: 1,
+        accepted: [true, false, true],
+      },
+    ],
+    [
+      'keeps the rows on screen during a refresh, unless asked to clear them',
+      1,
+      ['refresh a', 'ok a x', 'refresh b'],
+      { rows: 'x' },
+    ],
+    [
+      'clears the rows at once for a clearing refresh',
+      1,
+      ['refresh a', 'ok a x', 'refresh! b'],
+      {
+        rows: '',
+      },
+    ],
+    [
+      'asks for the same page again after a failed one',
+      1,
+      ['refresh a', 'ok a x', 'more b', 'fail b', 'more c', 'ok c y'],
+      {
+        asked: [1, 2, 2],
+        rows: 'x,y',
+        page: 2,
+      },
+    ],
+    [
+      'keeps asking after an empty page',
+      1,
+      ['refresh a', 'ok a x', 'more b', 'ok b 0', 'more c'],
+      {
+        asked: [1, 2, 3],
+        rows: 'x',
+      },
+    ],
+    [
+      'stops after the last page',
+      0,
+      ['refresh a', 'ok a x last', 'more b'],
+      {
+        asked: [0, '-'],
+        more: false,
+      },
+    ],
+    [
+      'ignores a failure of a stale request',
+      1,
+      ['refresh a', 'refresh b', 'fail a', 'more c'],
+      {
+        accepted: [false],
+        asked: [1, 1, '-'],
+      },
+    ],
   ])('%s', (_what, firstPage, steps, expected) => {
     const { list: _list, ...result } = run(firstPage, steps);
     expect(result).toMatchObject(expected);
   });
 
-  it('tells subscribers of every change and hands out a new rows array each time', () => {
+  it('tells subscribers of every change, with a new rows array whenever the rows change', () => {
     const list = new PagedList<number>({ firstPage: 1 });
     const seen: (readonly number[])[] = [];
     const unsubscribe = list.subscribe(() => seen.push(list.rows));
@@ -81,6 +140,8 @@ describe('PagedList', () => {
     unsubscribe();
     list.reset();
     expect(seen.map((rows) => rows.join())).toEqual(['', '1,2', '1,2', '1,2,3']);
-    expect(new Set(seen.slice(1)).size).toBe(3);
+    // Asking for a page changes no row: the same array, so a list view keeps its rows.
+    expect(seen[2]).toBe(seen[1]);
+    expect(seen[3]).not.toBe(seen[2]);
   });
 });

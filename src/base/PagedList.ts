@@ -34,7 +34,7 @@ export class PagedList<T> {
     this._page = options.firstPage - 1;
   }
 
-  /** The loaded rows; a new array after every change. */
+  /** The loaded rows; a new array whenever they change, the same one otherwise. */
   get rows(): readonly T[] {
     return this._rows;
   }
