@@ -70,7 +70,11 @@ describe('trademark search page', () => {
     );
     await visible(page, 'tm-search-input').fill('酒');
     await visible(page, 'tm-search-submit').click();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') !== 'tm-search-input',
+    );
     await expect(visible(page, 'tm-list-view').count()).resolves.toBe(0);
+    await expect(visible(page, 'tm-search-view').count()).resolves.toBe(1);
     await visible(page, 'tm-search-submit').click();
 
     await visible(page, 'tm-list-view').waitFor();
@@ -104,9 +108,9 @@ describe('trademark list', () => {
     await app.clearApiLog();
     for (const [i, sort] of ['hotDown', 'hotUp', 'hotDown'].entries()) {
       // A slow answer lets the cleared list be seen before the sorted rows arrive.
-      await app.fault({ path: LIST_PATH, kind: 'delay', delayMs: 800 });
+      await app.fault({ path: LIST_PATH, kind: 'delay', delayMs: 1500 });
       await visible(page, 'tm-list-sort').click();
-      await expect(page.locator('[data-testid^="tm-row-M"]').count()).resolves.toBe(0);
+      await page.waitForFunction(() => !document.querySelector('[data-testid^="tm-row-M"]'));
       const requests = await waitForListRequests(i + 1);
       expect([requests[i].get('sort'), requests[i].get('page')]).toEqual([sort, '1']);
       await page.locator('[data-testid^="tm-row-M"]:visible').first().waitFor();

@@ -89,6 +89,10 @@ await page.click('[data-testid="splash-skip"]');
 await page.click('[data-testid="home-buy"]');
 await page.waitForSelector('[data-testid^="tm-row-M"]');
 await page.waitForSelector('[data-testid="loading-view"]', { state: 'detached' });
+if (process.env.BENCH_PROFILE) {
+  console.log('__DEV__', await page.evaluate(() => globalThis.__DEV__));
+  page.on('console', (m) => console.log('console', m.text().slice(0, 80)));
+}
 await page.waitForTimeout(1000);
 
 async function metric(name) {
@@ -117,6 +121,12 @@ const scrollerHandle = await page.evaluateHandle(() => {
 const heapStart = await heapAfterGc();
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 
+// Main-thread time of one idle second, to tell the list's own work from what runs anyway.
+const idleBefore = await metric('TaskDuration');
+await page.waitForTimeout(1000);
+const idleMs = ((await metric('TaskDuration')) - idleBefore) * 1000;
+console.log(`idle main-thread time: ${idleMs.toFixed(1)} ms per second`);
+
 const appendTimes = [];
 const longTasksPerAppend = [];
 for (let n = 2; n <= PAGES; n++) {
@@ -135,12 +145,30 @@ for (let n = 2; n <= PAGES; n++) {
   const before = await page.evaluate((el) => el.scrollHeight, scrollerHandle);
   const busyBefore = await metric('TaskDuration');
   const tasksBefore = await page.evaluate(() => window.__longTasks.length);
+  if (process.env.BENCH_PROFILE && n === 3) {
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReturnAsStream',
+    });
+  }
   held();
   await page.waitForFunction((args) => args[0].scrollHeight > args[1], [scrollerHandle, before], {
     polling: 'raf',
   });
   // Let the frame that shows the new rows finish.
   await settle();
+  if (process.env.BENCH_PROFILE && n === 3) {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = await done;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
+      text += chunk.data;
+      if (chunk.eof) break;
+    }
+    (await import('node:fs')).writeFileSync(process.env.BENCH_PROFILE, text);
+  }
   appendTimes.push(((await metric('TaskDuration')) - busyBefore) * 1000);
   longTasksPerAppend.push(
     await page.evaluate((from) => window.__longTasks.slice(from), tasksBefore),

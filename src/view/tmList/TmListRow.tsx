@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
-import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { StringUtil } from '../../util/StringUtil';
@@ -26,12 +26,22 @@ export const TmListRow = memo(function TmListRow({
     >
       <View style={styles.left}>
         {row.sbPic ? (
-          <NetImage uri={row.sbPic} style={styles.picture} contentFit="fill" />
+          // No fade-in: twenty pictures arrive with every page.
+          <Image
+            source={{ uri: row.sbPic }}
+            placeholder={Images.iconLogo as number}
+            placeholderContentFit="contain"
+            contentFit="fill"
+            cachePolicy="memory-disk"
+            transition={0}
+            recyclingKey={row.sbPic}
+            style={styles.picture}
+          />
         ) : (
-          <Image source={Images.iconLogo} style={styles.picture} resizeMode="contain" />
+          <Image source={Images.iconLogo as number} style={styles.picture} contentFit="contain" />
         )}
         <View style={styles.hits}>
-          <Image source={Images.iconPopularity} style={styles.hitsIcon} />
+          <Image source={Images.iconPopularity as number} style={styles.hitsIcon} />
           <Text style={styles.hitsText}>{row.sbHits ?? ''}</Text>
         </View>
       </View>

@@ -151,10 +151,14 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   onLoadListComplete(rows: ListTMInfoModel[], ticket: PageTicket): void {
     if (!this.list.accept(ticket, rows)) return;
     this.loadingView.dismissIfShowing();
-    this.footer = footerAfterPage(this.list.rows.length, rows.length);
+    const footer = footerAfterPage(this.list.rows.length, rows.length);
     this.scrolled = false;
     if (rows.length === 0) showToast(NO_MORE_TEXT);
-    this.rebuild();
+    // The rows redraw through the list's own subscription; the screen only when the footer changes.
+    if (footer !== this.footer) {
+      this.footer = footer;
+      this.rebuild();
+    }
   }
 
   onLoadListError(message: string, ticket: PageTicket): void {
