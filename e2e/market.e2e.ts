@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityProblems } from './a11y';
 import { pressBack, screenshot, withBrowser, type LoggedRequest } from './harness';
 
 const app = withBrowser();
@@ -203,5 +204,27 @@ describe('trademark list', () => {
     expect(seen.every((id) => sorted.includes(id))).toBe(true);
     const requests = await listRequests();
     expect(requests.map((r) => r.get('sort'))).toEqual(['', 'hotDown']);
+  });
+});
+
+describe('screen reader', () => {
+  it('finds a role and a name for every control of the list, its panels and the search page', async () => {
+    const page = await openList();
+    await expect(accessibilityProblems(page)).resolves.toEqual([]);
+    await visible(page, 'tm-list-cls').click();
+    await visible(page, 'cls-item-25').click();
+    await visible(page, 'cls-group-2501').waitFor();
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    await expect(accessibilityProblems(page)).resolves.toEqual([]);
+    // "更多" first closes the open class panel, then opens its own.
+    await visible(page, 'tm-list-more').click();
+    await visible(page, 'cls-filter').waitFor({ state: 'detached' });
+    await visible(page, 'tm-list-more').click();
+    await visible(page, 'more-filter').waitFor();
+    await expect(accessibilityProblems(page)).resolves.toEqual([]);
+    await visible(page, 'tm-list-back').click();
+    await visible(page, 'tm-list-search').click();
+    await visible(page, 'tm-search-view').waitFor();
+    await expect(accessibilityProblems(page)).resolves.toEqual([]);
   });
 });

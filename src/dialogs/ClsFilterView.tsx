@@ -48,7 +48,7 @@ export function FilterPanelFrame({
         </View>
       </View>
       {/* A tap on the shade does nothing. */}
-      <Pressable style={frameStyles.shade} onPress={() => undefined} accessible={false} />
+      <View style={frameStyles.shade} onStartShouldSetResponder={() => true} />
     </View>
   );
 }

@@ -50,7 +50,9 @@ function Chip({
       accessibilityRole="button"
       testID={testID}
     >
-      {hot ? <Image source={Images.iconPopularity} style={styles.chipIcon} /> : null}
+      {hot ? (
+        <Image source={Images.iconPopularity} style={styles.chipIcon} accessible={false} />
+      ) : null}
       <Text style={styles.chipText}>{text}</Text>
     </Pressable>
   );
@@ -89,10 +91,10 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
           accessibilityLabel="返回"
           testID="tm-search-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} />
+          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <View style={styles.box}>
-          <Image source={Images.iconSearch} style={styles.searchIcon} />
+          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <TextInput
             ref={field}
             style={styles.input}
@@ -100,6 +102,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
             onChangeText={(text) => state.setText(text)}
             placeholder="请输入商标名/商品名"
             placeholderTextColor="#999999"
+            accessibilityLabel="请输入商标名/商品名"
             onFocus={() => state.setFocused(true)}
             onBlur={() => state.setFocused(false)}
             // The keyboard's own submit key only closes the keyboard.
@@ -141,7 +144,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
             accessibilityLabel="清除历史搜索"
             testID="tm-search-clear"
           >
-            <Image source={Images.iconDelete} style={styles.deleteIcon} />
+            <Image source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
           </Pressable>
         </View>
         <View style={styles.chips}>

@@ -36,12 +36,25 @@ export const TmListRow = memo(function TmListRow({
             transition={0}
             recyclingKey={row.sbPic}
             style={styles.picture}
+            accessible={false}
+            accessibilityLabel=""
           />
         ) : (
-          <Image source={Images.iconLogo as number} style={styles.picture} contentFit="contain" />
+          <Image
+            source={Images.iconLogo as number}
+            style={styles.picture}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+          />
         )}
         <View style={styles.hits}>
-          <Image source={Images.iconPopularity as number} style={styles.hitsIcon} />
+          <Image
+            source={Images.iconPopularity as number}
+            style={styles.hitsIcon}
+            accessible={false}
+            accessibilityLabel=""
+          />
           <Text style={styles.hitsText}>{row.sbHits ?? ''}</Text>
         </View>
       </View>

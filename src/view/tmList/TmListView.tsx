@@ -74,15 +74,16 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           accessibilityLabel="返回"
           testID="tm-list-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} />
+          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <Pressable
           style={styles.searchBox}
           onPress={onSearch}
           accessibilityRole="search"
+          accessibilityLabel={`商标搜索 ${state.keyword}`}
           testID="tm-list-search"
         >
-          <Image source={Images.iconSearch} style={styles.searchIcon} />
+          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <Text
             style={[styles.searchText, state.keyword === '' && styles.placeholder]}
             numberOfLines={1}
@@ -96,6 +97,8 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
         <Pressable
           style={styles.control}
           onPress={() => state.tapClsControl()}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: state.panel === 'cls' }}
           testID="tm-list-cls"
         >
           <Text style={[styles.controlText, state.panel === 'cls' && styles.controlOn]}>分类</Text>
@@ -104,12 +107,19 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
         <Pressable
           style={styles.control}
           onPress={() => state.tapMoreControl()}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: state.panel === 'more' }}
           testID="tm-list-more"
         >
           <Text style={[styles.controlText, state.panel === 'more' && styles.controlOn]}>更多</Text>
           <Text style={styles.arrow}>▾</Text>
         </Pressable>
-        <Pressable style={styles.control} onPress={() => state.toggleSort()} testID="tm-list-sort">
+        <Pressable
+          style={styles.control}
+          onPress={() => state.toggleSort()}
+          accessibilityRole="button"
+          testID="tm-list-sort"
+        >
           <Text style={styles.controlText}>人气</Text>
           <Text
             style={[styles.arrow, { color: sortOn ? RED : GREY }]}
