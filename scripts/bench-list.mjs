@@ -4,7 +4,8 @@
 // scrolling through 50 pages, and JS heap growth over 1,000 rows. The list's answers
 // are served by the browser (page after page of 20 rows drawn from the local back
 // end's listings) so that there are always more. Not part of the tests.
-// Run with tsx (`npm run bench:list`).
+// Run with tsx (`npm run bench:list`); BENCH_PAGES sets the number of pages, and
+// BENCH_PROFILE=<file> writes a Chromium trace of the second append to that file.
 import { chromium } from 'playwright-core';
 
 import { MARKET } from '../devserver/data/market.ts';
@@ -89,10 +90,6 @@ await page.click('[data-testid="splash-skip"]');
 await page.click('[data-testid="home-buy"]');
 await page.waitForSelector('[data-testid^="tm-row-M"]');
 await page.waitForSelector('[data-testid="loading-view"]', { state: 'detached' });
-if (process.env.BENCH_PROFILE) {
-  console.log('__DEV__', await page.evaluate(() => globalThis.__DEV__));
-  page.on('console', (m) => console.log('console', m.text().slice(0, 80)));
-}
 await page.waitForTimeout(1000);
 
 async function metric(name) {
