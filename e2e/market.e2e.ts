@@ -222,7 +222,10 @@ describe('screen reader', () => {
     await visible(page, 'tm-list-more').click();
     await visible(page, 'more-filter').waitFor();
     await expect(accessibilityProblems(page)).resolves.toEqual([]);
-    await visible(page, 'tm-list-back').click();
+    // The system back key closes the panel and stays on the list.
+    await pressBack(page);
+    await visible(page, 'more-filter').waitFor({ state: 'detached' });
+    await visible(page, 'tm-list-view').waitFor();
     await visible(page, 'tm-list-search').click();
     await visible(page, 'tm-search-view').waitFor();
     await expect(accessibilityProblems(page)).resolves.toEqual([]);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useCurrentKeyword } from '../../base/useCurrentKeyword';
+import { useSystemBack } from '../../base/useSystemBack';
 import { usePagedList } from '../../base/usePagedList';
 import { ClsFilterView } from '../../dialogs/ClsFilterView';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -39,6 +40,8 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   }, [state, cls]);
 
   useEffect(() => state.followKeyword(keyword), [state, keyword]);
+  // The system back key closes an open panel before it leaves the screen.
+  useSystemBack(() => state.closePanel());
 
   const onRow = useCallback(
     (row: ListTMInfoModel) => pushRoute('tmDetail', { id: state.tapRow(row) }),
