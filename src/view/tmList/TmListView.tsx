@@ -140,6 +140,8 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
+          // Rows only ever append at the end or start over, so nothing above needs holding in place.
+          maintainVisibleContentPosition={{ disabled: true }}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshing={false}
