@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CustomerPageView } from '../view/html/CustomerView';
 import { LoginCaptchaPageView } from '../view/login/LoginCaptchaView';
-import { placeholderFor } from '../view/Placeholder';
+import { TmSearchPageView } from '../view/search/TmSearchView';
 import { TmRegSearchView } from '../view/tmReg/TmRegSearchView';
 import type { PageName, PageParamList } from './RouteTypes';
 
@@ -18,5 +18,5 @@ export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: CustomerPageView,
   TmRegSearchView: TmRegSearchView,
   LoginCaptchaView: LoginCaptchaPageView,
-  TmSearchView: placeholderFor('TmSearchView'),
+  TmSearchView: TmSearchPageView,
 };

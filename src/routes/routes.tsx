@@ -9,8 +9,10 @@ import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
+import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { TmListView } from '../view/tmList/TmListView';
 import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
 import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
 import { TmRegListView } from '../view/tmReg/TmRegListView';
@@ -44,8 +46,8 @@ export const routes: RouteTable = {
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: TmRegListView,
   tmRegDetail: TmRegDetailView,
-  tmSearch: placeholderFor('tmSearch'),
-  tmList: placeholderFor('tmList'),
+  tmSearch: TmSearchRouteView,
+  tmList: TmListView,
   proposerBrandList: ProposerBrandListView,
   cancelAccountVerification: CancelAccountVerificationView,
   cancelAccountSubmit: CancelAccountSubmitView,
