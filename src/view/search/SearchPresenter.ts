@@ -1,7 +1,7 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { sendUserReport } from '../../net/Behavior';
 
-/** Requests of the search pages. */
+/** Requests of the two search pages (the trademark market's and the registration lookup's). */
 export interface Presenter {
   /** Tells the main API that a user keeps searching; the answer is only logged. */
   userReport(label: string): Promise<void>;

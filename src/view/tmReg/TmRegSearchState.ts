@@ -4,7 +4,7 @@ import { Analytics } from '../../util/Analytics';
 import { SharedPreferencesUtil } from '../../util/SharedPreferencesUtil';
 import { showToast } from '../../util/ToastUtil';
 import type { RegSearchType } from './RegParts';
-import { SearchPresenter, type TmRegSearchPageView } from './SearchPresenter';
+import { SearchPresenter, type SearchPageView } from '../search/SearchPresenter';
 
 export const EMPTY_KEYWORD_TEXT = '您还没有输入搜索内容';
 
@@ -20,7 +20,7 @@ export interface TmRegSearchSnapshot {
  * "RegHisSearch" and the visit counter read when the page opened. History changes wait
  * for the stored history to be read, so a quick first search cannot overwrite it.
  */
-export class TmRegSearchState implements TmRegSearchPageView {
+export class TmRegSearchState implements SearchPageView {
   readonly presenter: SearchPresenter;
   private type: RegSearchType = 1;
   private history: string[] = [];
