@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../base/Theme';
+import { useTurning } from '../base/useTurning';
 import type { DialogHandle, Dialogs } from './Dialogs';
 
 /**
@@ -40,20 +40,7 @@ export class LoadingView {
 
 /** A ring turning clockwise, one full turn every 3 seconds. */
 function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <View pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="加载中">
       <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />

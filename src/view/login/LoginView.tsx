@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   ImageBackground,
   Keyboard,
@@ -22,6 +21,7 @@ import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { EVENT_ID, FocusedInput, LoginState, type InputId, type LoginUi } from './LoginState';
 import { openLoginCaptcha } from './openLoginCaptcha';
+import { useTurning } from '../../base/useTurning';
 
 /** Keyboard, focus and navigation of the login screen, for its state. */
 class LoginScreenUi implements LoginUi {
@@ -243,20 +243,7 @@ export function LoginView({ route }: ScreenProps<'login'>) {
 
 /** The placeholder's refresh mark, one turn every 3 s while no image is there. */
 function TurningRing() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 

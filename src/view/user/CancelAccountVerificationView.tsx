@@ -1,14 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
@@ -20,6 +11,7 @@ import { Session } from '../../util/Session';
 import { CancelAccountVerificationState } from './CancelAccountVerificationState';
 import { hideKeyboardIfShowing } from './Keyboard';
 import { sendLabel } from './SmsCountdown';
+import { useTurning } from '../../base/useTurning';
 
 /** Back on the verification and reason screens: a showing keyboard only hides. */
 export function cancelScreenBack(): void {
@@ -29,20 +21,7 @@ export function cancelScreenBack(): void {
 
 /** The grey stand-in for the graphic code while none is present; its icon keeps turning. */
 function PicturePlaceholder() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <View style={[styles.picture, styles.placeholder]} testID="cancel-pic-placeholder">
       <Animated.Text style={[styles.refresh, { transform: [{ rotate }] }]}>↻</Animated.Text>
