@@ -45,6 +45,12 @@ export function optionalStringList(obj: JsonObject, key: string): string[] | und
   return value as string[];
 }
 
+/** Reads a list of models; anything but an array, or any unreadable entry, fails the whole list. */
+export function readList<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new ModelError('expected a list');
+  return data.map((item: unknown) => fromJson(item));
+}
+
 /** A flag; missing or null reads as absent, 0 and 1 read as false and true. */
 export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
   const value = obj[key];
