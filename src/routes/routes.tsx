@@ -8,6 +8,8 @@ import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
+import { TMMarketView } from '../view/tmMarket/TMMarketView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -20,7 +22,7 @@ export const routes: RouteTable = {
   '/': SplashView,
   main: MainView,
   home: HomeView,
-  tm_market: placeholderFor('tm_market'),
+  tm_market: TMMarketView,
   customer: CustomerRouteView,
   user: placeholderFor('user'),
   login: placeholderFor('login'),
@@ -30,7 +32,7 @@ export const routes: RouteTable = {
   setting: placeholderFor('setting'),
   cancel_account: placeholderFor('cancel_account'),
   webpage: WebLoadHtmlView,
-  tmDetail: placeholderFor('tmDetail'),
+  tmDetail: TmDetailView,
   tmRegList: placeholderFor('tmRegList'),
   tmRegDetail: placeholderFor('tmRegDetail'),
   tmSearch: placeholderFor('tmSearch'),

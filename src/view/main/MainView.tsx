@@ -14,10 +14,10 @@ import { showToast } from '../../util/ToastUtil';
 import { HomeView } from '../home/HomeView';
 import { Placeholder } from '../Placeholder';
 import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
+import { TMMarketView } from '../tmMarket/TMMarketView';
 import { MainBackRule } from './MainBackRule';
 
-// The market tab and the user centre come later; placeholders until then.
-const TMMarketView = () => <Placeholder name="tm_market" />;
+// The user centre comes later; a placeholder until then.
 const UserView = () => <Placeholder name="user" />;
 
 interface Tab {

@@ -1,6 +1,5 @@
-import { BasePresenter, deliver, type EnvelopeView } from '../../base/BasePresenter';
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { sendBehaviorLog } from '../../net/Behavior';
-import { sendLead } from '../../net/Lead';
 
 /** Where a market page lead came from; the store channel name follows. */
 export const MARKET_LEAD_URL_PREFIX = '沐栖APP_找商标留言-';
@@ -27,14 +26,16 @@ export interface TmMarketPageView extends EnvelopeView {
 
 /** Sends the market page's call-back leads and behaviour logs. */
 export class TMMarketPresenter extends BasePresenter<TmMarketPageView> implements Presenter {
-  async subPhone(phone: string): Promise<void> {
-    const outcome = await sendLead({
-      phone,
-      btnTitle: MARKET_LEAD_TITLE,
-      remark: MARKET_LEAD_TITLE,
-      urlPrefix: MARKET_LEAD_URL_PREFIX,
-    });
-    deliver(outcome, this.view, () => this.view.onLoadContactsComplete());
+  subPhone(phone: string): Promise<void> {
+    return this.sendLead(
+      {
+        phone,
+        btnTitle: MARKET_LEAD_TITLE,
+        remark: MARKET_LEAD_TITLE,
+        urlPrefix: MARKET_LEAD_URL_PREFIX,
+      },
+      () => this.view.onLoadContactsComplete(),
+    );
   }
 
   userBehaviorLog(title: string, time: string): Promise<void> {

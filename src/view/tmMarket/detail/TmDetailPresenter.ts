@@ -1,10 +1,7 @@
-import { BasePresenter, deliver, type EnvelopeView } from '../../../base/BasePresenter';
-import { ModelError } from '../../../entity/ModelReader';
+import { BasePresenter, type EnvelopeView } from '../../../base/BasePresenter';
 import { TmDetailModel } from '../../../entity/TmDetailModel';
-import { callApi } from '../../../net/Api';
 import { sendUserReport } from '../../../net/Behavior';
 import { Endpoints } from '../../../net/Endpoints';
-import { sendLead } from '../../../net/Lead';
 import { devLog } from '../../../util/DevLog';
 
 /** Where a trademark detail lead came from; the store channel name follows. */
@@ -34,32 +31,20 @@ export interface TmDetailPageView extends EnvelopeView {
 
 /** Loads one market trademark, sends its leads and its repeated-visit reports. */
 export class TmDetailPresenter extends BasePresenter<TmDetailPageView> implements Presenter {
-  async loadData(id: string): Promise<void> {
+  loadData(id: string): Promise<void> {
     const params = new Map([['id', id]]);
-    const outcome = await callApi(Endpoints.productShowMember, params);
     devLog('pathParams-------', params);
-    deliver(outcome, this.view, (data) => {
-      let detail: TmDetailModel;
-      try {
-        detail = TmDetailModel.fromJson(data);
-      } catch (e) {
-        if (!(e instanceof ModelError)) throw e;
-        devLog('value-------', `unreadable trademark: ${e.message}`);
-        this.view.onRequestFailed();
-        return;
-      }
+    return this.send(Endpoints.productShowMember, params, TmDetailModel.fromJson, (detail) => {
+      devLog('value-------', detail.toJson());
       this.view.onLoadContactsComplete(detail);
     });
   }
 
-  async subPhone(phone: string, title: string, remark: string): Promise<void> {
-    const outcome = await sendLead({
-      phone,
-      btnTitle: title,
-      remark,
-      urlPrefix: TM_DETAIL_LEAD_URL_PREFIX,
-    });
-    deliver(outcome, this.view, () => this.view.onLoadSubmitComplete());
+  subPhone(phone: string, title: string, remark: string): Promise<void> {
+    return this.sendLead(
+      { phone, btnTitle: title, remark, urlPrefix: TM_DETAIL_LEAD_URL_PREFIX },
+      () => this.view.onLoadSubmitComplete(),
+    );
   }
 
   userReport(label: string): Promise<void> {
