@@ -76,7 +76,7 @@ export function TMMarketView() {
 
   return (
     <View style={styles.root} testID="tm-market-view">
-      <Image source={Images.bgTm} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={Images.bgTm} resizeMode="cover" style={styles.background} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
         keyboardShouldPersistTaps="handled"
@@ -85,14 +85,14 @@ export function TMMarketView() {
           <Entry
             picture={Images.bgTmBusZr}
             title="商标转让"
-            line="海量好标 即买即用"
+            line="海量好标"
             onPress={onTransfer}
             testID="tm-market-transfer"
           />
           <Entry
             picture={Images.bgTmBusReg}
             title="商标注册"
-            line="专业顾问 一对一服务"
+            line="专业代理"
             onPress={onRegister}
             testID="tm-market-register"
           />
@@ -182,6 +182,7 @@ function Entry(props: {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   entries: { flexDirection: 'row', gap: 9 },
   entry: { flex: 1 },
@@ -200,7 +201,12 @@ const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   tileIcon: { width: 30, height: 30 },
   tileTitle: { fontSize: 13, color: Colors.text, marginTop: 6 },
-  callBack: { marginTop: 12, paddingHorizontal: 16, paddingVertical: 18 },
+  callBack: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    aspectRatio: 345 / 170,
+    justifyContent: 'center',
+  },
   callBackImage: { borderRadius: 8 },
   callBackTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleLine: { width: 30, height: 8 },

@@ -92,7 +92,12 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 
   return (
     <View style={styles.root} testID="tm-detail-view">
-      <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="tm-detail-scroll"
+      >
         <ImageBackground
           source={Images.bgHomeTop}
           resizeMode="cover"
