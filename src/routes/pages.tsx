@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CustomerPageView } from '../view/html/CustomerView';
 import { placeholderFor } from '../view/Placeholder';
+import { TmSearchPageView } from '../view/search/TmSearchView';
 import type { PageName, PageParamList } from './RouteTypes';
 
 /** What a page pushed without a route name receives. */
@@ -16,5 +17,5 @@ export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: CustomerPageView,
   TmRegSearchView: placeholderFor('TmRegSearchView'),
   LoginCaptchaView: placeholderFor('LoginCaptchaView'),
-  TmSearchView: placeholderFor('TmSearchView'),
+  TmSearchView: TmSearchPageView,
 };

@@ -6,8 +6,10 @@ import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { MainView } from '../view/main/MainView';
+import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { TmListView } from '../view/tmList/TmListView';
 import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
 import { TMMarketView } from '../view/tmMarket/TMMarketView';
 import type { RouteName, ScreenProps } from './RouteTypes';
@@ -35,8 +37,8 @@ export const routes: RouteTable = {
   tmDetail: TmDetailView,
   tmRegList: placeholderFor('tmRegList'),
   tmRegDetail: placeholderFor('tmRegDetail'),
-  tmSearch: placeholderFor('tmSearch'),
-  tmList: placeholderFor('tmList'),
+  tmSearch: TmSearchRouteView,
+  tmList: TmListView,
   proposerBrandList: placeholderFor('proposerBrandList'),
   cancelAccountVerification: placeholderFor('cancelAccountVerification'),
   cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),

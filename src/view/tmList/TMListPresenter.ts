@@ -1,0 +1,91 @@
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
+import type { PageTicket } from '../../base/PagedList';
+import { ClsGroupModel } from '../../entity/ClsGroupModel';
+import { ListTMInfoModel } from '../../entity/ListTMInfoModel';
+import { readList } from '../../entity/ModelReader';
+import { sendBehaviorLog } from '../../net/Behavior';
+import { Endpoints } from '../../net/Endpoints';
+import { devLog } from '../../util/DevLog';
+
+/** The applied conditions of one list request. */
+export interface TmListQuery {
+  country: number;
+  group: string;
+  intCls: string;
+  keyword: string;
+  nature: string;
+  sort: string;
+  words: number;
+}
+
+/** Requests of the trademark list. */
+export interface Presenter {
+  /** One page of the list; the ticket comes back with the answer. */
+  loadTmList(query: TmListQuery, ticket: PageTicket): Promise<void>;
+  /** The similar groups of a class; the answer is dropped once isCurrent says false. */
+  loadClsGroup(cls: string, isCurrent?: () => boolean): Promise<void>;
+  /** One click record; time is the local time of the tap. */
+  userBehaviorLog(title: string, time: string): Promise<void>;
+}
+
+/** What the trademark list is told by its presenter. */
+export interface TmListPageView extends EnvelopeView {
+  /** A page of rows arrived for a request that is still the list's current one. */
+  onLoadListComplete(rows: ListTMInfoModel[], ticket: PageTicket): void;
+  /** The server refused a page; message may be empty. The rows already loaded stay. */
+  onLoadListError(message: string, ticket: PageTicket): void;
+  /** A page was lost below the envelope. The rows already loaded stay. */
+  onLoadListFailed(ticket: PageTicket): void;
+  /** The groups of the highlighted class arrived. */
+  onLoadContactsComplete(groups: ClsGroupModel[]): void;
+  /** The server refused the groups; message may be empty. */
+  onLoadContactsError(message: string): void;
+  /** The groups were lost below the envelope. */
+  onRequestFailed(): void;
+}
+
+export class TMListPresenter extends BasePresenter<TmListPageView> implements Presenter {
+  loadTmList(query: TmListQuery, ticket: PageTicket): Promise<void> {
+    const params = new Map([
+      ['country', String(query.country)],
+      ['group', query.group],
+      ['intCls', query.intCls],
+      ['keyword', query.keyword],
+      ['nature', query.nature],
+      ['page', String(ticket.page)],
+      ['sort', query.sort],
+      ['words', String(query.words)],
+      ['countryEn', ''],
+      ['goods', ''],
+      ['pagesize', '20'],
+    ]);
+    devLog('pathParams-----', params);
+    return this.send(
+      Endpoints.productMemberList,
+      params,
+      (data) => readList(data, ListTMInfoModel.fromJson),
+      (rows) => this.view.onLoadListComplete(rows, ticket),
+      {
+        isCurrent: () => ticket.isCurrent(),
+        onRefused: (message) => this.view.onLoadListError(message, ticket),
+        onFailed: () => this.view.onLoadListFailed(ticket),
+      },
+    );
+  }
+
+  loadClsGroup(cls: string, isCurrent?: () => boolean): Promise<void> {
+    const params = new Map([['bigClassId', cls]]);
+    devLog('pathParams-----', params);
+    return this.send(
+      Endpoints.productGroup,
+      params,
+      (data) => readList(data, ClsGroupModel.fromJson),
+      (groups) => this.view.onLoadContactsComplete(groups),
+      { isCurrent },
+    );
+  }
+
+  userBehaviorLog(title: string, time: string): Promise<void> {
+    return sendBehaviorLog(title, time);
+  }
+}

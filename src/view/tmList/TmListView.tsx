@@ -1,0 +1,192 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { useCurrentKeyword } from '../../base/useCurrentKeyword';
+import { usePagedList } from '../../base/usePagedList';
+import { ClsFilterView } from '../../dialogs/ClsFilterView';
+import { useDialogs } from '../../dialogs/DialogLayer';
+import { MoreFilterView } from '../../dialogs/MoreFilterView';
+import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
+import { pushPageForResult, pushRoute } from '../../routes/Navigation';
+import type { ScreenProps } from '../../routes/RouteTypes';
+import { Analytics } from '../../util/Analytics';
+import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { TmListFooter, TmListRow } from './TmListRow';
+import { EVENT_ID, TmListState } from './TmListState';
+
+const RED = '#E02520';
+const GREY = '#999999';
+
+const keyOf = (row: ListTMInfoModel, index: number) => `${row.sbID ?? ''}-${index}`;
+
+/** The trademarks offered for transfer, twenty a page, with the class and more filters. */
+export function TmListView({ route }: ScreenProps<'tmList'>) {
+  const insets = useSafeAreaInsets();
+  const dialogs = useDialogs();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [cls] = useState(() => route.params?.cls);
+  const [state] = useState(() => new TmListState(dialogs, rebuild));
+  const rows = usePagedList(state.list);
+  const keyword = useCurrentKeyword();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.start(cls));
+    return () => cancelAnimationFrame(frame);
+  }, [state, cls]);
+
+  useEffect(() => state.followKeyword(keyword), [state, keyword]);
+
+  const onRow = useCallback(
+    (row: ListTMInfoModel) => pushRoute('tmDetail', { id: state.tapRow(row) }),
+    [state],
+  );
+  const renderItem: ListRenderItem<ListTMInfoModel> = useCallback(
+    ({ item }) => <TmListRow row={item} onPress={onRow} />,
+    [onRow],
+  );
+  // Stable props around onEndReached, or the list may call it again and again.
+  const onEndReached = useCallback(() => state.loadMore(), [state]);
+  const onScroll = useCallback(() => state.onScrolled(), [state]);
+  const onRefresh = useCallback(() => state.handlerRefresh(), [state]);
+
+  const onBack = () => {
+    if (!state.closePanel()) ComWidgetUtil.hideKeyboard();
+  };
+  const onSearch = () => {
+    Analytics.click(EVENT_ID, '商标搜索');
+    void pushPageForResult('TmSearchView', { from: '1' }).then(() => rebuild());
+  };
+
+  const f = state.filters;
+  const sortOn = state.sort !== '';
+  return (
+    <View style={styles.root} testID="tm-list-view">
+      <View style={{ height: insets.top, backgroundColor: Colors.white }} />
+      <View style={styles.header}>
+        <Pressable
+          onPress={onBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="tm-list-back"
+        >
+          <Image source={Images.iconBack} style={styles.backIcon} />
+        </Pressable>
+        <Pressable
+          style={styles.searchBox}
+          onPress={onSearch}
+          accessibilityRole="search"
+          testID="tm-list-search"
+        >
+          <Image source={Images.iconSearch} style={styles.searchIcon} />
+          <Text
+            style={[styles.searchText, state.keyword === '' && styles.placeholder]}
+            numberOfLines={1}
+            testID="tm-list-keyword"
+          >
+            {state.keyword === '' ? '请输入商标名/商品名' : state.keyword}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.controls}>
+        <Pressable
+          style={styles.control}
+          onPress={() => state.tapClsControl()}
+          testID="tm-list-cls"
+        >
+          <Text style={[styles.controlText, state.panel === 'cls' && styles.controlOn]}>分类</Text>
+          <Text style={styles.arrow}>▾</Text>
+        </Pressable>
+        <Pressable
+          style={styles.control}
+          onPress={() => state.tapMoreControl()}
+          testID="tm-list-more"
+        >
+          <Text style={[styles.controlText, state.panel === 'more' && styles.controlOn]}>更多</Text>
+          <Text style={styles.arrow}>▾</Text>
+        </Pressable>
+        <Pressable style={styles.control} onPress={() => state.toggleSort()} testID="tm-list-sort">
+          <Text style={styles.controlText}>人气</Text>
+          <Text
+            style={[styles.arrow, { color: sortOn ? RED : GREY }]}
+            testID="tm-list-sort-arrow"
+            accessibilityLabel={state.sort === 'hotUp' ? '升序' : '降序'}
+          >
+            {state.sort === 'hotUp' ? '↑' : '↓'}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <FlashList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshing={false}
+          onRefresh={onRefresh}
+          ListFooterComponent={state.footer ? TmListFooter : null}
+          testID="tm-list"
+        />
+        {state.panel === 'cls'
+          ? ClsFilterView.getClsFilter(f.clsEntries, f.shownGroups, state)
+          : state.panel === 'more'
+            ? MoreFilterView.getMoreFilterView(
+                f.typeOptions,
+                f.lengthOptions,
+                f.countryOptions,
+                state,
+              )
+            : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  backIcon: { width: 22, height: 22 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F4F5F7',
+    marginLeft: 10,
+    paddingHorizontal: 12,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  searchText: { flex: 1, fontSize: 13, color: '#181818' },
+  placeholder: { color: GREY },
+  controls: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.divider,
+  },
+  control: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+  },
+  controlText: { fontSize: 14, color: Colors.text },
+  controlOn: { color: RED },
+  arrow: { fontSize: 12, color: GREY, marginLeft: 3 },
+  body: { flex: 1 },
+});
