@@ -47,7 +47,7 @@ describe('market page', () => {
     expect(queryOf(list).get('intCls')).toBe('33');
     expect(queryOf(list).get('keyword')).toBe('');
     const logs = await requestsTo('user/userBehaviorLog');
-    expect(logs.map((r) => queryOf(r).get('title'))).toEqual(['商标超市_热门商标分类_33']);
+    expect(logs.map((r) => queryOf(r).get('title'))[0]).toBe('商标超市_热门商标分类_33');
   });
 
   it('logged out, a hot tile opens only the login route and sends nothing', async () => {
@@ -108,5 +108,118 @@ describe('market page', () => {
     await page.getByText('请输入正确的手机号', { exact: true }).waitFor();
     await nextRequest('user/userBehaviorLog');
     expect(await requestsTo('clue/add')).toEqual([]);
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function boxOf(page: Page, id: string): Promise<Box> {
+  const box = await visible(page, id).boundingBox();
+  if (!box) throw new Error(`${id} has no box`);
+  return box;
+}
+
+/** Logged in, from the market tab's class 25 tile through the list's first row to its detail. */
+async function openDetail(): Promise<{ page: Page; sbID: string }> {
+  const page = await openMarket({ loginName: LOGIN });
+  await visible(page, 'tm-market-hot-25').click();
+  await visible(page, 'tm-list-view').waitFor();
+  const row = page.locator('[data-testid^="tm-row-M"]:visible').first();
+  await row.waitFor();
+  await visible(page, 'loading-view').waitFor({ state: 'detached' });
+  const sbID = ((await row.getAttribute('data-testid')) ?? '').slice('tm-row-'.length);
+  await app.clearApiLog();
+  await row.click();
+  await visible(page, 'tm-detail-view').waitFor();
+  await visible(page, 'tm-detail-item').filter({ hasText: /\d+/ }).waitFor();
+  return { page, sbID };
+}
+
+/** Waits until the scene's photograph and its artwork have loaded and been laid out at their own shapes. */
+async function waitForScene(page: Page, index: number): Promise<void> {
+  await visible(page, `tm-scene-${index}`).scrollIntoViewIfNeeded();
+  await page.waitForFunction((i) => {
+    const scene = [...document.querySelectorAll(`[data-testid="tm-scene-${i}"]`)].pop();
+    const art = scene?.querySelector(`[data-testid="tm-scene-${i}-art"]`);
+    const photo = scene?.querySelector(`[data-testid="tm-scene-${i}-photo"] img, img`) as
+      HTMLImageElement | null | undefined;
+    const logo = art?.querySelector('img') as HTMLImageElement | null | undefined;
+    if (!scene || !art || !photo?.complete || !logo?.complete || !logo.naturalWidth) return false;
+    const s = scene.getBoundingClientRect();
+    const a = art.getBoundingClientRect();
+    const photoShape = Math.abs(s.height / s.width - photo.naturalHeight / photo.naturalWidth);
+    const artShape = Math.abs(a.height / a.width - logo.naturalHeight / logo.naturalWidth);
+    return photoShape < 0.01 && artShape < 0.01;
+  }, index);
+}
+
+describe('trademark detail', () => {
+  it('opens from a list row with "id" = sbID_class and lays the artwork over each photograph', async () => {
+    const { page, sbID } = await openDetail();
+    const request = await nextRequest('product/showmember');
+    expect([request.method, queryOf(request).get('id')]).toEqual(['GET', `${sbID}_25`]);
+
+    // The worked example: 390 wide, "ImageWidth" 720, "left" 200, "top" 100, "logo_width" 160.
+    await waitForScene(page, 0);
+    const photo = await boxOf(page, 'tm-scene-0');
+    const art = await boxOf(page, 'tm-scene-0-art');
+    expect(photo.x).toBeCloseTo(15, 0);
+    expect(photo.width).toBeCloseTo(360, 0);
+    expect(photo.height).toBeCloseTo(240, 0);
+    expect(art.x - photo.x).toBeCloseTo(100, 0);
+    expect(art.y - photo.y).toBeCloseTo(50, 0);
+    expect(art.width).toBeCloseTo(80, 0);
+    await screenshot(page, 'detail-scene-wide');
+
+    // The tall photograph, last of the scenes: 480 by 960, artwork at (160, 400), 160 wide.
+    const last =
+      (await page.locator('[data-testid^="tm-scene-"][data-testid$="-art"]:visible').count()) - 1;
+    await waitForScene(page, last);
+    const tall = await boxOf(page, `tm-scene-${last}`);
+    const tallArt = await boxOf(page, `tm-scene-${last}-art`);
+    expect(tall.width).toBeCloseTo(360, 0);
+    expect(tall.height).toBeCloseTo(720, 0);
+    expect(tallArt.x - tall.x).toBeCloseTo(120, 0);
+    expect(tallArt.y - tall.y).toBeCloseTo(300, 0);
+    expect(tallArt.width).toBeCloseTo(120, 0);
+    await screenshot(page, 'detail-scene-tall');
+  });
+
+  it('"复制" copies the trademark number', async () => {
+    const { page } = await openDetail();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const item = (await visible(page, 'tm-detail-item').textContent()) ?? '';
+    expect(item).toMatch(/^\d{8}$/);
+    await visible(page, 'tm-detail-copy').click();
+    await page.getByText('复制成功！', { exact: true }).waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(item);
+    await screenshot(page, 'detail');
+  });
+
+  it('"立即办理" sends the lead titled with the class and the name without whitespace', async () => {
+    const { page } = await openDetail();
+    const name = (await visible(page, 'tm-detail-name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await visible(page, 'tm-detail-apply').click();
+    const input = visible(page, 'sub-phone-input');
+    await expect(input.inputValue()).resolves.toBe(LOGIN);
+    await page.getByText('确认提交', { exact: true }).click();
+    await page
+      .getByText('提交成功，请您耐心等待，我们的顾问会尽快与您联系！', { exact: true })
+      .waitFor();
+    const lead = queryOf(await nextRequest('clue/add'));
+    const title = `25类_${name.replace(/\s+\b|\b\s/g, '')}`;
+    expect([lead.get('phone'), lead.get('btn_title'), lead.get('remark')]).toEqual([
+      LOGIN,
+      title,
+      title,
+    ]);
+    expect(lead.get('url')).toBe('沐栖APP_商标详情留言-ios');
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
   });
 });

@@ -102,6 +102,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           source={Images.bgHomeTop}
           resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + TOP_BAR_HEIGHT + 8 }]}
+          imageStyle={styles.fill}
         >
           <View style={styles.picFrame}>
             {detail === undefined ? (
