@@ -255,6 +255,28 @@ describe('TmDetailView', () => {
     },
   );
 
+  it('counts from the stored value even when the detail arrives before the counter is read', async () => {
+    await SharedPreferencesUtil.set('behaviorDetailNum', 2);
+    const get = SharedPreferencesUtil.get.bind(SharedPreferencesUtil);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    jest.spyOn(SharedPreferencesUtil, 'get').mockImplementation(async (key) => {
+      if (key === 'behaviorDetailNum') await gate;
+      return get(key);
+    });
+    api.reply('product/showmember', ok(DETAIL));
+    await renderRoute('tmDetail', { id: 'A1_25' }, { initialStore: { behaviorDetailNum: 2 } });
+    await settle();
+    expect(screen.getByTestId('tm-detail-name')).toHaveTextContent('ABC Shoes');
+    expect(api.sentTo('user/release')).toEqual([]);
+    release();
+    await settle();
+    expect(await get('behaviorDetailNum')).toBe(3);
+    expect(api.sentTo('user/release')).toHaveLength(1);
+  });
+
   it('a refused detail takes the busy indicator down and shows the message', async () => {
     const held = api.hold('product/showmember', refused('商标不存在或已下架'));
     await renderRoute('tmDetail', { id: 'A1_25' });
