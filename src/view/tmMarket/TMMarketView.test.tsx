@@ -99,8 +99,9 @@ describe('TMMarketView, logged in', () => {
     fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(view.pushed[0]).toEqual(route);
-    expect(logTitles()).toEqual([title]);
-    expect(labels()).toEqual([['tm_market', label]]);
+    // The opened screen logs its own start; the tap's record comes first.
+    expect(logTitles()[0]).toBe(title);
+    expect(labels().filter(([id]) => id === 'tm_market')).toEqual([['tm_market', label]]);
     if (route.name === 'tmList') expect(currentKeyword.value).toBe('');
   });
 
