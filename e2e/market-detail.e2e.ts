@@ -199,6 +199,11 @@ describe('trademark detail', () => {
     await page.getByText('复制成功！', { exact: true }).waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(item);
     await screenshot(page, 'detail');
+
+    await visible(page, 'tm-detail-doc-tab-2').click();
+    await visible(page, 'tm-detail-doc-row-0').filter({ hasText: '企业营业执照' }).waitFor();
+    await visible(page, 'tm-detail-doc-row-3').scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail-documents');
   });
 
   it('"立即办理" sends the lead titled with the class and the name without whitespace', async () => {

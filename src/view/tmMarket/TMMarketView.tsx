@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     aspectRatio: 345 / 170,
     justifyContent: 'center',
   },
-  callBackImage: { borderRadius: 8 },
+  callBackImage: { borderRadius: 8, width: '100%', height: '100%' },
   callBackTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleLine: { width: 30, height: 8 },
   callBackTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginHorizontal: 8 },
