@@ -13,6 +13,16 @@ import { clearLogin, saveLogin, Session } from '../../util/Session';
 const LOGIN = '13800138000';
 
 let api: FakeMainApi;
+
+// The first render loads the navigator's and the screen's modules (on a cold cache it
+// also transforms them); that happens here, outside any test's time limit.
+beforeAll(async () => {
+  new FakeMainApi().install();
+  const warm = await renderRoute('tm_market', undefined);
+  await act(async () => {});
+  warm.unmount();
+}, 60000);
+
 beforeEach(() => {
   api = new FakeMainApi().install();
   AnalyticsRecorder.clear();

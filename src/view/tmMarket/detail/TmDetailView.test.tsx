@@ -42,6 +42,18 @@ const DETAIL = {
 };
 
 let api: FakeMainApi;
+
+// The first render loads the navigator's and the screen's modules (on a cold cache it
+// also transforms them); that happens here, outside any test's time limit.
+beforeAll(async () => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  new FakeMainApi().install().reply('product/showmember', ok(DETAIL));
+  const warm = await renderRoute('tmDetail', { id: 'A1_25' });
+  await act(async () => {});
+  warm.unmount();
+  jest.restoreAllMocks();
+}, 60000);
+
 beforeEach(() => {
   api = new FakeMainApi().install();
   AnalyticsRecorder.clear();
