@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { main, start } from './helpers';
+import { main, rejection, start } from './helpers';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -36,7 +36,10 @@ describe('login and cancellation', () => {
       errorCode: 500,
       message: '图形验证码错误',
     });
-    expect((await main(server, 'user/sendSms', 'get', sms(picCode.code, ''))).errorCode).toBe(500);
+    expect(await rejection(server, 'user/sendSms', 'get', sms(picCode.code, ''))).toEqual({
+      status: 400,
+      text: 'strict: user/sendSms: parameter "ticket" must be a non-empty text, got ""',
+    });
     expect(
       (await main(server, 'user/sendSms', 'get', sms(picCode.code.toLowerCase()))).errorCode,
     ).toBe(200);
@@ -47,8 +50,8 @@ describe('login and cancellation', () => {
         ['validate_code', validate],
         ['label', 'null'],
         ['channel_id', '73'],
-        ['remark', 'r'],
-        ['url', 'u'],
+        ['remark', '沐栖APP验证码登录'],
+        ['url', '沐栖APP验证码登录-ios'],
         ['withhold', '2'],
       ]);
     expect(await login('000000')).toMatchObject({ errorCode: 500, message: '验证码错误' });
@@ -94,20 +97,19 @@ describe('login and cancellation', () => {
   });
 
   it('logs in with a one-key token as the phone it names', async () => {
-    const answer = await main(server, 'user/loginonce', 'body', [
-      ['accesstoken', 'local-onekey-13912345678'],
-      ['channel_id', '73'],
-      ['label', 'x'],
-      ['remark', 'r'],
-      ['url', 'u'],
-      ['withhold', '2'],
-    ]);
-    expect(answer).toMatchObject({
+    const once = (token: string) =>
+      main(server, 'user/loginonce', 'body', [
+        ['accesstoken', token],
+        ['channel_id', '73'],
+        ['label', 'x'],
+        ['remark', '沐栖APP一键登录'],
+        ['url', '沐栖APP一键登录-ios'],
+        ['withhold', '2'],
+      ]);
+    expect(await once('local-onekey-13912345678')).toMatchObject({
       errorCode: 200,
       data: { login_name: '13912345678', token: expect.any(String) },
     });
-    expect((await main(server, 'user/loginonce', 'body', [['accesstoken', '']])).errorCode).toBe(
-      500,
-    );
+    expect((await once('')).errorCode).toBe(500);
   });
 });

@@ -51,7 +51,13 @@ function SubPhoneForm({
   const [phone, setPhone] = useState(Session.loginName ?? '');
   return (
     <View style={styles.box}>
-      <Pressable style={styles.close} onPress={onClose} accessibilityLabel="关闭" hitSlop={10}>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+      >
         <Image source={Images.iconCancel} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.title}>— 温馨提示 —</Text>

@@ -96,6 +96,7 @@ export function HomeView() {
               pushRoute('tmSearch');
             }}
             accessibilityRole="search"
+            accessibilityLabel="商标搜索"
             testID="home-search"
           >
             <Text style={styles.searchText}>输入商标名</Text>
