@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityProblems } from './a11y';
 import { pressBack, screenshot, withBrowser, type LoggedRequest } from './harness';
 
 const app = withBrowser();
@@ -98,6 +99,7 @@ describe('market page', () => {
     expect(queryOf(await nextRequest('clue/add')).get('phone')).toBe('13900139000');
     await expect(field.inputValue()).resolves.toBe('13900139000');
     await screenshot(page, 'market');
+    expect(await accessibilityProblems(page)).toEqual([]);
   });
 
   it('"给您回电" with a short number says so and sends no lead', async () => {
@@ -199,6 +201,7 @@ describe('trademark detail', () => {
     await page.getByText('复制成功！', { exact: true }).waitFor();
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(item);
     await screenshot(page, 'detail');
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await visible(page, 'tm-detail-doc-tab-2').click();
     await visible(page, 'tm-detail-doc-row-0').filter({ hasText: '企业营业执照' }).waitFor();

@@ -108,7 +108,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
             {detail === undefined ? (
               <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
             ) : (
-              <HeaderPicture uri={detail.sbPic} />
+              <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
             )}
           </View>
           <Text style={styles.name} testID="tm-detail-name">
@@ -288,7 +288,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 }
 
 /** The trademark image in its frame; the logo when there is none or it does not load. */
-function HeaderPicture({ uri }: { uri: string | undefined }) {
+function HeaderPicture({ uri, name }: { uri: string | undefined; name: string }) {
   const [failed, setFailed] = useState(false);
   if (!uri || failed) {
     return <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
@@ -301,6 +301,8 @@ function HeaderPicture({ uri }: { uri: string | undefined }) {
       onError={() => setFailed(true)}
       style={styles.pic}
       testID="tm-detail-pic"
+      accessible
+      accessibilityLabel={name}
     />
   );
 }
@@ -354,6 +356,8 @@ function ScenePicture({
           onError={() => setPhotoFailed(true)}
           style={styles.fill}
           testID={`tm-scene-${index}-photo`}
+          accessible
+          accessibilityLabel={`场景展示${index + 1}`}
         />
       )}
       {overlay && artworkUrl ? (
@@ -397,6 +401,9 @@ function SceneArtwork(props: {
           onLoad={(e) => setAspect(aspectOf(e))}
           onError={() => setFailed(true)}
           style={styles.fill}
+          // Part of the scene picture it lies on, which carries the name.
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
     </View>
