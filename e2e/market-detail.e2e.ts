@@ -166,6 +166,10 @@ describe('trademark detail', () => {
     const request = await nextRequest('product/showmember');
     expect([request.method, queryOf(request).get('id')]).toEqual(['GET', `${sbID}_25`]);
 
+    const topBar = () =>
+      visible(page, 'tm-detail-top-bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(topBar()).resolves.toBe('rgba(255, 255, 255, 0)');
+
     // The worked example: 390 wide, "ImageWidth" 720, "left" 200, "top" 100, "logo_width" 160.
     await waitForScene(page, 0);
     const photo = await boxOf(page, 'tm-scene-0');
@@ -190,6 +194,11 @@ describe('trademark detail', () => {
     expect(tallArt.y - tall.y).toBeCloseTo(300, 0);
     expect(tallArt.width).toBeCloseTo(120, 0);
     await screenshot(page, 'detail-scene-tall');
+    // Scrolled far down, the top bar is opaque white.
+    await page.waitForFunction(() => {
+      const bar = [...document.querySelectorAll('[data-testid="tm-detail-top-bar"]')].pop();
+      return !!bar && getComputedStyle(bar).backgroundColor === 'rgb(255, 255, 255)';
+    });
   });
 
   it('"复制" copies the trademark number', async () => {
