@@ -15,6 +15,7 @@ import {
 import { imageAt } from './images';
 import { agreementPage, captchaPage, chatPage, notFoundPage, privacyPage } from './pages';
 import type { RouteContext } from './routes/context';
+import { verifyCaptcha } from './routes/account';
 import { handleLookup } from './routes/lookup';
 import { handleMain } from './routes/main';
 import { handleTestSupport } from './routes/testSupport';
@@ -140,9 +141,20 @@ async function route(req: ParsedRequest, res: ServerResponse, ctx: RouteContext)
       'Cache-Control': 'public, max-age=3600',
     });
   }
+  const captchaPath = `${settings.sitePrefix}member/appLoginCaptcha`;
+  if (path === `${captchaPath}/verify` && req.method === 'POST')
+    return sendJson(res, 200, verifyCaptcha(req, ctx.state));
   if (req.method !== 'GET') return sendBody(res, 405, HTML, notFoundPage(), { Allow: 'GET' });
-  if (path === `${settings.sitePrefix}member/appLoginCaptcha`)
-    return sendBody(res, 200, HTML, captchaPage());
+  if (path === captchaPath)
+    return sendBody(
+      res,
+      200,
+      HTML,
+      captchaPage(ctx.state.captcha.issue(), `${captchaPath}/verify`),
+      {
+        'Cache-Control': 'no-store',
+      },
+    );
   if (
     path === `${settings.sitePrefix}xieyi` &&
     req.query.some(([k, v]) => k === 'id' && v === '2521')

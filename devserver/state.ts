@@ -1,3 +1,4 @@
+import { CaptchaService } from './captcha';
 import type { JsonObject, Pairs } from './http';
 
 export interface LoggedRequest {
@@ -86,8 +87,11 @@ export class ServerState {
   lastPicCode: string | undefined;
   picCodes = new Map<string, string>();
   users = new Map<string, UserRecord>();
+  captcha = new CaptchaService();
   /** Issued session tokens and the login name each belongs to. */
   tokens = new Map<string, string>();
+  /** Tokens whose session passed the SMS check for a cancellation. */
+  cancelVerified = new Set<string>();
   private seq = 0;
   private nextUserId = 100001;
 
@@ -155,6 +159,8 @@ export class ServerState {
     this.lastPicCode = undefined;
     this.picCodes.clear();
     this.users.clear();
+    this.captcha.clear();
     this.tokens.clear();
+    this.cancelVerified.clear();
   }
 }

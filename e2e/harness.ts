@@ -139,6 +139,10 @@ export function withBrowser() {
         body: JSON.stringify({ count: 1, ...spec, tag }),
       });
     },
+    /** Takes away the current test's faults that have not been used up. */
+    async clearFaults(): Promise<void> {
+      await fetch(tagged('/__test/fault'), { method: 'DELETE' });
+    },
   };
 }
 

@@ -128,3 +128,21 @@ export async function lookup(server: DevServer, path: string, pairs: Pairs): Pro
   const res = await send(server, `/lookup/${path}`, 'query', [['free', free()], ...pairs]);
   return (await res.json()) as LookupAnswer;
 }
+
+/** Solves the captcha page as a user would: reads the prompt and taps that tile. */
+export async function solveCaptcha(
+  server: DevServer,
+  wrong = false,
+): Promise<{ ok: boolean; ticket?: string; randstr?: string }> {
+  const html = await (await fetch(`${server.url}/m/member/appLoginCaptcha`)).text();
+  const challenge = /challenge: "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+  const target = /<b id="target">([^<]+)<\/b>/.exec(html)?.[1];
+  const tiles = [...html.matchAll(/data-index="(\d)"[^>]*>([^<]+)<\/button>/g)];
+  const right = tiles.find(([, , symbol]) => symbol === target)?.[1] ?? '0';
+  const pick = wrong ? String((Number(right) + 1) % tiles.length) : right;
+  const res = await fetch(`${server.url}/m/member/appLoginCaptcha/verify`, {
+    method: 'POST',
+    body: new URLSearchParams({ challenge, pick }),
+  });
+  return (await res.json()) as { ok: boolean; ticket?: string; randstr?: string };
+}

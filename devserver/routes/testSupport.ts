@@ -76,8 +76,12 @@ export function handleTestSupport(
       return sendJson(res, 200, { ok: true });
     case 'GET /__test/sms':
       return sendJson(res, 200, { code: demoSmsCode, sent: toJson(state.sms) });
-    case 'GET /__test/verifycode':
-      return sendJson(res, 200, { code: state.lastPicCode ?? null });
+    case 'GET /__test/verifycode': {
+      // One device's code when asked for it: journeys in parallel each fetch their own.
+      const device = req.query.find(([k]) => k === 'android_id')?.[1];
+      const code = device ? state.picCodes.get(device) : state.lastPicCode;
+      return sendJson(res, 200, { code: code ?? null });
+    }
     case 'GET /__test/leads':
       return sendJson(res, 200, toJson(state.leads));
     case 'DELETE /__test/leads':

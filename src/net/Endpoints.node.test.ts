@@ -48,14 +48,30 @@ async function picCode(): Promise<string> {
   return answer.code;
 }
 
-const sms = async (type: 'login' | 'unregister', loginName: string): Promise<Params> =>
-  new Map([
+/** A solved captcha: the local back end takes each ticket once. */
+async function captchaTicket(): Promise<{ ticket: string; randstr: string }> {
+  const html = await (await fetch(`${server.origin}/m/member/appLoginCaptcha`)).text();
+  const challenge = /challenge: "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+  const target = /<b id="target">([^<]+)<\/b>/.exec(html)?.[1];
+  const tiles = [...html.matchAll(/data-index="(\d)"[^>]*>([^<]+)<\/button>/g)];
+  const pick = tiles.find(([, , symbol]) => symbol === target)?.[1] ?? '0';
+  const res = await fetch(`${server.origin}/m/member/appLoginCaptcha/verify`, {
+    method: 'POST',
+    body: new URLSearchParams({ challenge, pick }),
+  });
+  return (await res.json()) as { ticket: string; randstr: string };
+}
+
+const sms = async (type: 'login' | 'unregister', loginName: string): Promise<Params> => {
+  const { ticket, randstr } = await captchaTicket();
+  return new Map([
     ['type', type],
     ['login_name', loginName],
     ['pic_code', await picCode()],
-    ['ticket', 'tr03-local-ticket'],
-    ['randstr', '@loc'],
+    ['ticket', ticket],
+    ['randstr', randstr],
   ]);
+};
 
 const loginSms = (): Params =>
   new Map([

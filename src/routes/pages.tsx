@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { CustomerPageView } from '../view/html/CustomerView';
+import { LoginCaptchaPageView } from '../view/login/LoginCaptchaView';
 import { placeholderFor } from '../view/Placeholder';
 import { TmSearchPageView } from '../view/search/TmSearchView';
 import type { PageName, PageParamList } from './RouteTypes';
@@ -16,6 +17,6 @@ export interface PageProps<P extends PageName> {
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: CustomerPageView,
   TmRegSearchView: placeholderFor('TmRegSearchView'),
-  LoginCaptchaView: placeholderFor('LoginCaptchaView'),
+  LoginCaptchaView: LoginCaptchaPageView,
   TmSearchView: TmSearchPageView,
 };

@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { ArticleDetailView } from '../view/article/ArticleDetailView';
 import { BusDetailView } from '../view/bus/BusDetailView';
+import { FeedbackView } from '../view/feedback/FeedbackView';
 import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
+import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { MainView } from '../view/main/MainView';
 import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { placeholderFor } from '../view/Placeholder';
@@ -12,6 +14,11 @@ import { SplashView } from '../view/splash/SplashView';
 import { TmListView } from '../view/tmList/TmListView';
 import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
 import { TMMarketView } from '../view/tmMarket/TMMarketView';
+import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
+import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
+import { CancelAccountView } from '../view/user/CancelAccountView';
+import { SettingView } from '../view/user/SettingView';
+import { UserView } from '../view/user/UserView';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
@@ -26,13 +33,13 @@ export const routes: RouteTable = {
   home: HomeView,
   tm_market: TMMarketView,
   customer: CustomerRouteView,
-  user: placeholderFor('user'),
+  user: UserView,
   login: placeholderFor('login'),
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
-  feedback: placeholderFor('feedback'),
-  setting: placeholderFor('setting'),
-  cancel_account: placeholderFor('cancel_account'),
+  feedback: FeedbackView,
+  setting: SettingView,
+  cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
   tmDetail: TmDetailView,
   tmRegList: placeholderFor('tmRegList'),
@@ -40,7 +47,7 @@ export const routes: RouteTable = {
   tmSearch: TmSearchRouteView,
   tmList: TmListView,
   proposerBrandList: placeholderFor('proposerBrandList'),
-  cancelAccountVerification: placeholderFor('cancelAccountVerification'),
-  cancelAccountSubmit: placeholderFor('cancelAccountSubmit'),
-  loginCaptcha: placeholderFor('loginCaptcha'),
+  cancelAccountVerification: CancelAccountVerificationView,
+  cancelAccountSubmit: CancelAccountSubmitView,
+  loginCaptcha: LoginCaptchaRouteView,
 };
