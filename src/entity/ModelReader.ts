@@ -51,6 +51,13 @@ export function readList<T>(data: unknown, fromJson: (json: unknown) => T): T[] 
   return data.map((item: unknown) => fromJson(item));
 }
 
+/** A text member that servers sometimes send as a number; the number reads as its decimal text. */
+export function optionalText(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return optionalString(obj, key);
+}
+
 /** A flag; missing or null reads as absent, 0 and 1 read as false and true. */
 export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
   const value = obj[key];

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { CustomerPageView } from '../view/html/CustomerView';
 import { LoginCaptchaPageView } from '../view/login/LoginCaptchaView';
-import { placeholderFor } from '../view/Placeholder';
 import { TmSearchPageView } from '../view/search/TmSearchView';
+import { TmRegSearchView } from '../view/tmReg/TmRegSearchView';
 import type { PageName, PageParamList } from './RouteTypes';
 
 /** What a page pushed without a route name receives. */
@@ -16,7 +16,7 @@ export interface PageProps<P extends PageName> {
 /** Pages that callers push directly rather than by route name. */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: CustomerPageView,
-  TmRegSearchView: placeholderFor('TmRegSearchView'),
+  TmRegSearchView: TmRegSearchView,
   LoginCaptchaView: LoginCaptchaPageView,
   TmSearchView: TmSearchPageView,
 };

@@ -7,6 +7,7 @@ import { HomeView } from '../view/home/HomeView';
 import { CustomerRouteView } from '../view/html/CustomerView';
 import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
 import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
+import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
 import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { placeholderFor } from '../view/Placeholder';
@@ -14,6 +15,9 @@ import { SplashView } from '../view/splash/SplashView';
 import { TmListView } from '../view/tmList/TmListView';
 import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
 import { TMMarketView } from '../view/tmMarket/TMMarketView';
+import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
+import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
+import { TmRegListView } from '../view/tmReg/TmRegListView';
 import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
 import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
 import { CancelAccountView } from '../view/user/CancelAccountView';
@@ -34,7 +38,7 @@ export const routes: RouteTable = {
   tm_market: TMMarketView,
   customer: CustomerRouteView,
   user: UserView,
-  login: placeholderFor('login'),
+  login: LoginView,
   busDetail: BusDetailView,
   article_detail: ArticleDetailView,
   feedback: FeedbackView,
@@ -42,11 +46,11 @@ export const routes: RouteTable = {
   cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
   tmDetail: TmDetailView,
-  tmRegList: placeholderFor('tmRegList'),
-  tmRegDetail: placeholderFor('tmRegDetail'),
+  tmRegList: TmRegListView,
+  tmRegDetail: TmRegDetailView,
   tmSearch: TmSearchRouteView,
   tmList: TmListView,
-  proposerBrandList: placeholderFor('proposerBrandList'),
+  proposerBrandList: ProposerBrandListView,
   cancelAccountVerification: CancelAccountVerificationView,
   cancelAccountSubmit: CancelAccountSubmitView,
   loginCaptcha: LoginCaptchaRouteView,
