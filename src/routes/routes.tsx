@@ -10,7 +10,6 @@ import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
 import { TmSearchRouteView } from '../view/search/TmSearchView';
-import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
 import { TmListView } from '../view/tmList/TmListView';
 import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
