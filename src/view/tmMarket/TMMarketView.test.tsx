@@ -33,6 +33,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => {});
+/** Lets the opened screen's first frame and its first answers pass. */
+const opened = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 const logTitles = () =>
   api.sentTo('user/userBehaviorLog').map((r) => FakeMainApi.param(r, 'title'));
@@ -54,7 +56,7 @@ describe('TMMarketView, logged out', () => {
   ])('%s opens the login with %p, logging %p', async (testID, label, titles, events) => {
     const view = await openMarket('');
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await opened();
     expect(view.pushed).toEqual([{ name: 'login', params: { label } }]);
     expect(logTitles()).toEqual(titles);
     expect(labels()).toEqual(events.map((e) => ['tm_market', e]));
@@ -67,6 +69,7 @@ describe('TMMarketView, logged out', () => {
     expect(screen.getByTestId('tm-market-phone').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('tm-market-phone'), '139');
     fireEvent.press(screen.getByTestId('tm-market-call-back'));
+    await opened();
     expect(view.pushed).toEqual([{ name: 'login', params: { label: '找标留言_139' } }]);
   });
 });
@@ -107,7 +110,7 @@ describe('TMMarketView, logged in', () => {
   ])('%s opens %j and logs %p', async (testID, route, title, label) => {
     const view = await openMarket(LOGIN);
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await opened();
     expect(view.pushed[0]).toEqual(route);
     // The opened screen logs its own start; the tap's record comes first.
     expect(logTitles()[0]).toBe(title);
