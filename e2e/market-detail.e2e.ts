@@ -56,10 +56,8 @@ describe('market page', () => {
     await expect(visible(page, 'tm-market-phone').inputValue()).resolves.toBe('');
     await app.clearApiLog();
     await visible(page, 'tm-market-hot-30').click();
-    await visible(page, 'placeholder-login').waitFor();
-    await expect(visible(page, 'placeholder-login-params').textContent()).resolves.toBe(
-      JSON.stringify({ label: '热门商标分类_30' }),
-    );
+    // The label travels with the login request; the screen tests check it.
+    await visible(page, 'login-view').waitFor();
     // The transfer button, by contrast, logs its tap also when the gate stops it: once its
     // record has arrived, anything the tile had sent would have arrived before it.
     await pressBack(page);
@@ -67,7 +65,9 @@ describe('market page', () => {
     await visible(page, 'tm-market-transfer').click();
     const transfer = await nextRequest('user/userBehaviorLog');
     expect(queryOf(transfer).get('title')).toBe('商标超市_商标转让');
-    expect(await sentPaths()).toEqual(['/api/user/userBehaviorLog']);
+    const sent = await sentPaths();
+    expect(sent.filter((p) => p === '/api/user/userBehaviorLog')).toHaveLength(1);
+    expect(sent.filter((p) => /memberlist|clue\/add/.test(p))).toEqual([]);
   });
 
   it('"给您回电" sends the logged-in number as a "找标留言" lead, and keeps a typed one', async () => {
