@@ -6,7 +6,8 @@ import sharp from 'sharp';
 
 import { ARTICLES } from './data/articles';
 import { BUSINESSES } from './data/businesses';
-import { findMarketMark, SCENES } from './data/market';
+import { artworkSize, sceneAt } from './data/detail';
+import { findMarketMark } from './data/market';
 import { REGISTRY } from './data/registry';
 
 export interface Image {
@@ -130,22 +131,46 @@ function markTile(
 </svg>`;
 }
 
+/** The mark's source artwork: a badge centred on a transparent canvas of the mark's own artwork size. */
 function artwork(key: string, name: string, mono: string): string {
   const color = colorOf(key);
   const label = drawable(name, mono) || '◆';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-  <circle cx="200" cy="200" r="180" fill="${color}"/>
-  <circle cx="200" cy="200" r="150" fill="none" stroke="#fff" stroke-width="8"/>
-  ${text(200, 205, fitSize(label, 240, 120), label)}
+  const { width: w, height: h } = artworkSize(key);
+  const r = Math.min(w, h) * 0.45;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <rect x="${w * 0.02}" y="${h * 0.02}" width="${w * 0.96}" height="${h * 0.96}" rx="${r * 0.3}" fill="${color}"/>
+  <rect x="${w * 0.07}" y="${h * 0.07}" width="${w * 0.86}" height="${h * 0.86}" rx="${r * 0.22}" fill="none" stroke="#fff" stroke-width="${r * 0.04}"/>
+  ${text(w / 2, h / 2 + r * 0.03, fitSize(label, w * 0.7, r * 0.6), label)}
 </svg>`;
 }
 
+const SCENE_BACKGROUNDS = [
+  '#E8EEF5',
+  '#F3EDE4',
+  '#E6F2EC',
+  '#F1E9F3',
+  '#EAF1F7',
+  '#F6EFE6',
+  '#EDEFF2',
+  '#E9EEF3',
+];
+const SCENE_OBJECTS = [
+  '#C9A27A',
+  '#FFFFFF',
+  '#37474F',
+  '#D7CCC8',
+  '#90A4AE',
+  '#ECEFF1',
+  '#B0855A',
+  '#FAFAFA',
+];
+
 function scene(index: number): string | undefined {
-  const s = SCENES.find((x) => x.index === index);
+  const s = sceneAt(index);
   if (!s) return undefined;
   const { width: w, height: h } = s;
-  const bg = ['#E8EEF5', '#F3EDE4', '#E6F2EC', '#F1E9F3', '#EAF1F7', '#F6EFE6'][index - 1];
-  const object = ['#C9A27A', '#FFFFFF', '#37474F', '#D7CCC8', '#90A4AE', '#ECEFF1'][index - 1];
+  const bg = SCENE_BACKGROUNDS[(index - 1) % SCENE_BACKGROUNDS.length];
+  const object = SCENE_OBJECTS[(index - 1) % SCENE_OBJECTS.length];
   const pad = 30;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <rect width="${w}" height="${h}" fill="${bg}"/>

@@ -74,7 +74,7 @@ describe('main tab frame', () => {
     await waitForMain(page);
 
     await byTestId(page, 'tab-1').click();
-    await byTestId(page, 'placeholder-tm_market').waitFor();
+    await byTestId(page, 'tm-market-view').waitFor();
     await screenshot(page, 'main-market');
     await pressBack(page);
     await expect(byTestId(page, 'tab-0').getAttribute('aria-selected')).resolves.toBe('true');

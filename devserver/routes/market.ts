@@ -1,5 +1,6 @@
 import { classOfGroup } from '../data/classes';
-import { findMarketMark, groupsOfClass, MARKET, SCENES, type MarketMark } from '../data/market';
+import { detailScenes } from '../data/detail';
+import { findMarketMark, groupsOfClass, MARKET, type MarketMark } from '../data/market';
 import type { JsonObject } from '../http';
 import { fail, ok, page, type MainEnvelope, type Params, type RouteContext } from './context';
 
@@ -29,7 +30,7 @@ export const WITHOUT_ARTWORK = 'M45001';
 export const WITHOUT_SCENES = 'M44001';
 
 function detail(mark: MarketMark, base: string): JsonObject {
-  const scenes = mark.sbID === WITHOUT_SCENES ? [] : mark.scenes;
+  const scenes = mark.sbID === WITHOUT_SCENES ? [] : detailScenes(mark);
   const data: JsonObject = {
     sbID: mark.sbID,
     sbBetween: mark.goods.join(','),
@@ -45,19 +46,16 @@ function detail(mark: MarketMark, base: string): JsonObject {
     useright_date_begin_str: mark.begin,
     useright_date_end_str: mark.end,
     sbBigClassID: mark.classId,
-    vi_scene: scenes.map((index) => {
-      const s = SCENES[index - 1];
-      return {
-        id: String(s.index),
-        url: `${base}/img/scene/${s.index}.jpg`,
-        top: s.top,
-        left: s.left,
-        logo_hight: s.logoHeight,
-        logo_width: s.logoWidth,
-        ImageWidth: s.width,
-        ImageHeight: s.height,
-      };
-    }),
+    vi_scene: scenes.map((s) => ({
+      id: String(s.index),
+      url: `${base}/img/scene/${s.index}.jpg`,
+      top: s.top,
+      left: s.left,
+      logo_hight: s.logoHeight,
+      logo_width: s.logoWidth,
+      ImageWidth: s.width,
+      ImageHeight: s.height,
+    })),
     country_en: mark.countryEn,
   };
   if (mark.sbID !== WITHOUT_ARTWORK) {

@@ -57,3 +57,12 @@ export function optionalText(obj: JsonObject, key: string): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return optionalString(obj, key);
 }
+
+/** A flag; missing or null reads as absent, 0 and 1 read as false and true. */
+export function optionalBool(obj: JsonObject, key: string): boolean | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  if (value === 0 || value === 1) return value === 1;
+  throw new ModelError(`"${key}": expected a flag`);
+}

@@ -10,9 +10,10 @@ import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
 import { LoginView } from '../view/login/LoginView';
 import { MainView } from '../view/main/MainView';
 import { TmSearchRouteView } from '../view/search/TmSearchView';
-import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
 import { TmListView } from '../view/tmList/TmListView';
+import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
+import { TMMarketView } from '../view/tmMarket/TMMarketView';
 import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
 import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
 import { TmRegListView } from '../view/tmReg/TmRegListView';
@@ -33,7 +34,7 @@ export const routes: RouteTable = {
   '/': SplashView,
   main: MainView,
   home: HomeView,
-  tm_market: placeholderFor('tm_market'),
+  tm_market: TMMarketView,
   customer: CustomerRouteView,
   user: UserView,
   login: LoginView,
@@ -43,7 +44,7 @@ export const routes: RouteTable = {
   setting: SettingView,
   cancel_account: CancelAccountView,
   webpage: WebLoadHtmlView,
-  tmDetail: placeholderFor('tmDetail'),
+  tmDetail: TmDetailView,
   tmRegList: TmRegListView,
   tmRegDetail: TmRegDetailView,
   tmSearch: TmSearchRouteView,

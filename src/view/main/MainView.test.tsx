@@ -56,7 +56,7 @@ async function advance(ms: number) {
 describe('MainView', () => {
   it.each([
     [0, 'home-screen'],
-    [1, 'placeholder-tm_market'],
+    [1, 'tm-market-view'],
   ])('the route argument %i picks the first tab', async (tab, shown) => {
     await renderRoute('main', { tab });
     expect(selectedTab()).toBe(tab);
@@ -78,7 +78,7 @@ describe('MainView', () => {
     expect(mockHomeMounts.count).toBe(1);
     fireEvent.press(screen.getByTestId('tab-1'));
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(screen.getByTestId('placeholder-tm_market')).toBeOnTheScreen();
+    expect(screen.getByTestId('tm-market-view')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-0'));
     expect(mockHomeMounts.count).toBe(2);
   });

@@ -13,13 +13,10 @@ import { Config } from '../../util/Config';
 import { loginGate } from '../../util/LoginGate';
 import { showToast } from '../../util/ToastUtil';
 import { HomeView } from '../home/HomeView';
-import { Placeholder } from '../Placeholder';
 import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
+import { TMMarketView } from '../tmMarket/TMMarketView';
 import { UserView } from '../user/UserView';
 import { MainBackRule } from './MainBackRule';
-
-// The market tab comes later; a placeholder until then.
-const TMMarketView = () => <Placeholder name="tm_market" />;
 
 interface Tab {
   label: string;
