@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { CustomerPageView } from '../view/html/CustomerView';
 import { placeholderFor } from '../view/Placeholder';
+import { lazyScreen } from './lazyScreen';
 import type { PageName, PageParamList } from './RouteTypes';
 
 /** What a page pushed without a route name receives. */
@@ -11,9 +11,9 @@ export interface PageProps<P extends PageName> {
   resultId?: number;
 }
 
-/** Pages that callers push directly rather than by route name. */
+/** Pages that callers push directly rather than by route name; lazy like the routes (routes.tsx). */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
-  CustomerView: CustomerPageView,
+  CustomerView: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerPageView'),
   TmRegSearchView: placeholderFor('TmRegSearchView'),
   LoginCaptchaView: placeholderFor('LoginCaptchaView'),
   TmSearchView: placeholderFor('TmSearchView'),

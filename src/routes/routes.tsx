@@ -1,35 +1,41 @@
 import type { ComponentType } from 'react';
 
-import { ArticleDetailView } from '../view/article/ArticleDetailView';
-import { BusDetailView } from '../view/bus/BusDetailView';
-import { HomeView } from '../view/home/HomeView';
-import { CustomerRouteView } from '../view/html/CustomerView';
-import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
-import { MainView } from '../view/main/MainView';
 import { placeholderFor } from '../view/Placeholder';
 import { SplashView } from '../view/splash/SplashView';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
+/** The main frame with its home tab: preloaded first, while the splash counts down. */
+export const mainScreen = lazyScreen(() => import('../view/main/MainView'), 'MainView');
+
 /**
  * The route table: each named route and the screen it shows, in the app's order.
  * A screen reads its argument from `route.params` on its first render and keeps it.
+ *
+ * Only the splash is in the first bundle. Every other screen is one line of
+ * `lazyScreen(() => import('../view/x/XView'), 'XView')`: its code (and what only
+ * it needs) is fetched on first use, and all of them are preloaded while the splash
+ * counts down, so no tap waits for a download.
  */
 export const routes: RouteTable = {
   '/': SplashView,
-  main: MainView,
-  home: HomeView,
+  main: mainScreen,
+  home: lazyScreen(() => import('../view/home/HomeView'), 'HomeView'),
   tm_market: placeholderFor('tm_market'),
-  customer: CustomerRouteView,
+  customer: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerRouteView'),
   user: placeholderFor('user'),
   login: placeholderFor('login'),
-  busDetail: BusDetailView,
-  article_detail: ArticleDetailView,
+  busDetail: lazyScreen(() => import('../view/bus/BusDetailView'), 'BusDetailView'),
+  article_detail: lazyScreen(
+    () => import('../view/article/ArticleDetailView'),
+    'ArticleDetailView',
+  ),
   feedback: placeholderFor('feedback'),
   setting: placeholderFor('setting'),
   cancel_account: placeholderFor('cancel_account'),
-  webpage: WebLoadHtmlView,
+  webpage: lazyScreen(() => import('../view/html/WebLoadHtmlView'), 'WebLoadHtmlView'),
   tmDetail: placeholderFor('tmDetail'),
   tmRegList: placeholderFor('tmRegList'),
   tmRegDetail: placeholderFor('tmRegDetail'),
