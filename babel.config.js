@@ -1,8 +1,10 @@
 /**
- * `import { pick, omit } from 'ramda'` pulls in the whole library (Metro does not drop
- * unused exports); one file per function keeps only what is used.
+ * `import { pick, omit } from 'ramda'` (or its CommonJS form `var _ramda = require('ramda')`
+ * used as `_ramda.pick`) pulls in the whole library, as Metro keeps unused exports; one
+ * file per function keeps only what is used.
  */
 function ramdaPerFunction({ types: t }) {
+  const fileOf = (name) => t.stringLiteral(`ramda/src/${name}`);
   return {
     visitor: {
       ImportDeclaration(path) {
@@ -13,10 +15,39 @@ function ramdaPerFunction({ types: t }) {
           node.specifiers.map((s) =>
             t.importDeclaration(
               [t.importDefaultSpecifier(t.identifier(s.local.name))],
-              t.stringLiteral(`ramda/es/${s.imported.name ?? s.imported.value}`),
+              fileOf(s.imported.name ?? s.imported.value),
             ),
           ),
         );
+      },
+      VariableDeclarator(path) {
+        const { id, init } = path.node;
+        const isRamda =
+          t.isCallExpression(init) &&
+          t.isIdentifier(init.callee, { name: 'require' }) &&
+          t.isStringLiteral(init.arguments[0], { value: 'ramda' });
+        if (!isRamda || !t.isIdentifier(id)) return;
+        const binding = path.scope.getBinding(id.name);
+        if (!binding) return;
+        const names = new Set();
+        for (const ref of binding.referencePaths) {
+          const parent = ref.parent;
+          if (!t.isMemberExpression(parent) || parent.computed || parent.object !== ref.node)
+            return;
+          names.add(parent.property.name);
+        }
+        path
+          .get('init')
+          .replaceWith(
+            t.objectExpression(
+              [...names].map((name) =>
+                t.objectProperty(
+                  t.identifier(name),
+                  t.callExpression(t.identifier('require'), [fileOf(name)]),
+                ),
+              ),
+            ),
+          );
       },
     },
   };

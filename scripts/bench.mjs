@@ -292,7 +292,7 @@ async function measureTaps(page) {
   await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
   await page.waitForTimeout(800);
   for (const row of TAPS) {
-    if (!(await visible(page, row.tap, 8000))) {
+    if (!(await visible(page, row.tap, 3000))) {
       taps[row.name] = { skipped: true };
       continue;
     }
