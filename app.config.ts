@@ -22,14 +22,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    scheme: settings.LINK_SCHEME,
     icon: './assets/images/app_icon.png',
     android: {
       package: 'com.tmagency.app',
       versionCode: 1,
+      // https links of the agency's web host open the app (its scheme is set above).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: settings.LINK_HOST }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
     web: {
       bundler: 'metro',
-    favicon: './assets/images/favicon.png',
+      favicon: './assets/images/favicon.png',
       output: 'single',
     },
     plugins: [

@@ -200,4 +200,14 @@ describe('business detail', () => {
     await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
     await expect(visible(page, 'bus-detail-view').count()).resolves.toBe(1);
   });
+
+  it('ends a stalled request after the time-out: the busy indicator goes and the user is told', async () => {
+    const page = await openHome({ loginName: '13800138000' });
+    await app.fault({ path: '/api/business/run', kind: 'delay', delayMs: 20000 });
+    await byTestId(page, 'home-service-25').click();
+    await visible(page, 'loading-view').waitFor();
+    await page.getByText('网络异常，请稍后重试', { exact: true }).waitFor({ timeout: 25000 });
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+    await expect(visible(page, 'bus-detail-view').count()).resolves.toBe(1);
+  });
 });

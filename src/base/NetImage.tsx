@@ -13,6 +13,7 @@ interface NetImageProps {
   /** Shown when the picture cannot be loaded (or there is none); the logo by default. */
   fallback?: ImageSourcePropType;
   testID?: string;
+  /** What the picture shows; without one it only decorates and screen readers skip it. */
   accessibilityLabel?: string;
   /** The picture's own size in pixels, once it has loaded. */
   onSize?: (width: number, height: number) => void;
@@ -49,7 +50,9 @@ export function NetImage({
       }
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+      // An empty text marks the web build's picture as decoration.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -40,7 +40,8 @@ export function DialogLayer({ children }: { children: ReactNode }) {
         {entries.map((entry) => (
           <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.options.testID}>
             <Pressable
-              accessibilityLabel="close dialog"
+              accessibilityRole="button"
+              accessibilityLabel="关闭对话框"
               style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.scrim ?? SCRIM }]}
               onPress={() => dialogs.tapOutside(entry.id)}
               testID="dialog-scrim"

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
+import { PHONE_INVALID_TEXT } from '../net/Lead';
 import { renderDialogHost } from '../test/renderScreen';
 import { Session } from '../util/Session';
 import { AgreementDialog } from './AgreementDialog';
@@ -22,12 +25,28 @@ describe('SubPhoneView', () => {
     expect(screen.getByTestId('sub-phone-input').props.value).toBe(expected);
   });
 
-  it('hands the text over exactly as typed, even empty, and closes', async () => {
+  it('hands a number over exactly as typed, and closes', async () => {
     const { onOk } = await openForm('');
-    fireEvent.changeText(screen.getByTestId('sub-phone-input'), ' 12');
+    fireEvent.changeText(screen.getByTestId('sub-phone-input'), ' 138 0013 8000');
     fireEvent.press(screen.getByText('确认提交'));
-    expect(onOk).toHaveBeenCalledWith(' 12');
+    expect(onOk).toHaveBeenCalledWith(' 138 0013 8000');
     expect(screen.queryByTestId('sub-phone-view')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['spaces only', '           '],
+    ['too short', '1380013800'],
+    ['without a digit', '一二三四五六七八九十一'],
+  ])('keeps the form open and sends nothing for a number that is %s', async (_what, text) => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { onOk } = await openForm('');
+    fireEvent.changeText(screen.getByTestId('sub-phone-input'), text);
+    fireEvent.press(screen.getByText('确认提交'));
+    expect(onOk).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: PHONE_INVALID_TEXT }));
+    expect(screen.getByTestId('sub-phone-view')).toBeTruthy();
+    toast.mockRestore();
   });
 
   it.each<[string, (host: Awaited<ReturnType<typeof openForm>>['host']) => void]>([

@@ -4,10 +4,16 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Images } from '../base/Images';
 import { Colors } from '../base/Theme';
 import type { OnDialogClickListener } from '../implements/OnDialogClickListener';
+import { PHONE_INVALID_TEXT } from '../net/Lead';
 import { Session } from '../util/Session';
+import { StringUtil } from '../util/StringUtil';
+import { showToast } from '../util/ToastUtil';
 import type { Dialogs } from './Dialogs';
 
-/** The call-back form: a phone number for an adviser to call. */
+/**
+ * The call-back form: a phone number for an adviser to call. A number that the phone
+ * rule refuses keeps the form open with a short message instead of being sent.
+ */
 export class SubPhoneView {
   constructor(
     private readonly dialogs: Dialogs,
@@ -20,6 +26,10 @@ export class SubPhoneView {
         <SubPhoneForm
           onClose={close}
           onSubmit={(phone) => {
+            if (!StringUtil.isPhone(phone)) {
+              showToast(PHONE_INVALID_TEXT);
+              return;
+            }
             this.listener.onOk(phone);
             close();
           }}
@@ -41,7 +51,13 @@ function SubPhoneForm({
   const [phone, setPhone] = useState(Session.loginName ?? '');
   return (
     <View style={styles.box}>
-      <Pressable style={styles.close} onPress={onClose} accessibilityLabel="关闭" hitSlop={10}>
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+      >
         <Image source={Images.iconCancel} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.title}>— 温馨提示 —</Text>

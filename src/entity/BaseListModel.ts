@@ -1,4 +1,10 @@
-import { ModelError, optionalInt, optionalString, requireObject } from './ModelReader';
+import {
+  isJsonObject,
+  ModelError,
+  optionalInt,
+  optionalString,
+  requireObject,
+} from './ModelReader';
 
 /** Main API envelope of a list; "data" must be an array whatever the "errorCode". */
 export class BaseListModel {
@@ -16,6 +22,16 @@ export class BaseListModel {
       optionalInt(obj, 'errorCode'),
       optionalString(obj, 'message'),
     );
+  }
+
+  /**
+   * The text of a refusal whose "data" is not a list: a non-success "errorCode" with a
+   * non-empty "message". Undefined for anything else, which `fromJson` then judges.
+   */
+  static refusalText(json: unknown): string | undefined {
+    if (!isJsonObject(json) || Array.isArray(json.data) || json.errorCode === 200) return undefined;
+    const { message } = json;
+    return typeof message === 'string' && message !== '' ? message : undefined;
   }
 
   get ok(): boolean {

@@ -44,3 +44,9 @@ export function optionalStringList(obj: JsonObject, key: string): string[] | und
   }
   return value as string[];
 }
+
+/** Reads a list of models; anything but an array, or any unreadable entry, fails the whole list. */
+export function readList<T>(data: unknown, fromJson: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new ModelError('expected a list');
+  return data.map((item: unknown) => fromJson(item));
+}

@@ -52,6 +52,9 @@ function read(endpoint: Endpoint, json: JsonObject): ApiOutcome<unknown> {
         : { kind: 'refused', message: env.message ?? '' };
     }
     case 'list': {
+      // A refusal often comes without a usable "data"; its text still reaches the user.
+      const refusal = BaseListModel.refusalText(json);
+      if (refusal) return { kind: 'refused', message: refusal };
       const env = BaseListModel.fromJson(json);
       return env.ok
         ? { kind: 'ok', data: env.data }
@@ -70,15 +73,17 @@ function read(endpoint: Endpoint, json: JsonObject): ApiOutcome<unknown> {
 
 /**
  * Sends one request of the catalogue. Main API parameters get the defaults and the
- * signature first; lookup API callers put their "free" token first themselves.
+ * signature; lookup API parameters get a fresh "free" token in front of them.
  * Never throws.
  */
 export async function callApi<E extends Endpoint>(
   endpoint: E,
-  params: Params,
+  ownParams: Params,
 ): Promise<ApiOutcome<DataOf<E>>> {
   try {
+    let params = ownParams;
     if (endpoint.api === 'main') await HttpParamsUtil.addDefaultParams(params);
+    else params = new Map([['free', HttpParamsUtil.getFree()], ...ownParams]);
     const json = await dispatch(endpoint, params);
     devLog('response-----', endpoint.path, json ?? 'none');
     if (json === undefined) return { kind: 'failed', reason: 'no JSON object in the answer' };

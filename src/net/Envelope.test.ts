@@ -1,31 +1,50 @@
 import * as fc from 'fast-check';
 
-import { deliver, type EnvelopeView } from '../base/BasePresenter';
-import { callApi } from './Api';
-import { Endpoints } from './Endpoints';
+import { BasePresenter, type EnvelopeView } from '../base/BasePresenter';
+import { Endpoints, type Endpoint } from './Endpoints';
 import { HttpManager } from './HttpManager';
 
 function answerWith(body: string, status = 200) {
   HttpManager.resetForTests(async () => ({ status, text: async () => body }));
 }
 
-function recordingView() {
-  const calls: string[] = [];
-  const view: EnvelopeView & { onSuccess(data: unknown): void } = {
-    onSuccess: () => calls.push('success'),
-    onLoadContactsError: () => calls.push('error'),
-    onRequestFailed: () => calls.push('failed'),
-  };
-  return { calls, view };
+interface RecordingView extends EnvelopeView {
+  onSuccess(data: unknown): void;
 }
 
-async function run(endpoint: (typeof Endpoints)[keyof typeof Endpoints]) {
+/** Sends any endpoint through the shared request path and reads "data" as it is. */
+class ProbePresenter extends BasePresenter<RecordingView> {
+  load(endpoint: Endpoint): Promise<void> {
+    return this.send(
+      endpoint,
+      new Map(),
+      (data) => data,
+      (data) => this.view.onSuccess(data),
+    );
+  }
+}
+
+function recordingView() {
+  const calls: string[] = [];
+  const messages: string[] = [];
+  const view: RecordingView = {
+    onSuccess: () => calls.push('success'),
+    onLoadContactsError: (message) => {
+      calls.push('error');
+      messages.push(message);
+    },
+    onRequestFailed: () => calls.push('failed'),
+  };
+  return { calls, messages, view };
+}
+
+async function run(endpoint: Endpoint) {
   const { calls, view } = recordingView();
-  deliver(await callApi(endpoint, new Map()), view, (d) => view.onSuccess(d));
+  await new ProbePresenter(view).load(endpoint);
   return calls;
 }
 
-const endpoints = [Endpoints.articleShow, Endpoints.articleList, Endpoints.searchTwo];
+const endpoints: Endpoint[] = [Endpoints.articleShow, Endpoints.articleList, Endpoints.searchTwo];
 
 describe('envelope reading', () => {
   afterAll(() => HttpManager.resetForTests());
@@ -56,7 +75,7 @@ describe('envelope reading', () => {
     );
   });
 
-  it.each<[string, (typeof endpoints)[number], unknown, string[]]>([
+  it.each<[string, Endpoint, unknown, string[]]>([
     [
       'an empty list',
       Endpoints.articleList,
@@ -64,11 +83,18 @@ describe('envelope reading', () => {
       ['success'],
     ],
     [
-      'a refused list without data',
+      'a refused list without data, with its text',
       Endpoints.articleList,
       { errorCode: 500, message: 'x' },
+      ['error'],
+    ],
+    [
+      'a refused list without data or text',
+      Endpoints.articleList,
+      { errorCode: 500, message: '' },
       ['failed'],
     ],
+    ['a success list without data', Endpoints.articleList, { errorCode: 200 }, ['failed']],
     [
       'the same refusal on a single result',
       Endpoints.articleShow,
@@ -90,15 +116,12 @@ describe('envelope reading', () => {
   });
 
   it('passes the refusal text, or "" when there is none', async () => {
-    const messages: string[] = [];
-    const view = {
-      onLoadContactsError: (m: string) => messages.push(m),
-      onRequestFailed: () => undefined,
-    };
+    const { messages, view } = recordingView();
+    const presenter = new ProbePresenter(view);
     answerWith(JSON.stringify({ errorCode: 500, message: '商标不存在' }));
-    deliver(await callApi(Endpoints.articleShow, new Map()), view, () => undefined);
+    await presenter.load(Endpoints.articleShow);
     answerWith(JSON.stringify({ errorCode: 500, message: null }));
-    deliver(await callApi(Endpoints.articleShow, new Map()), view, () => undefined);
+    await presenter.load(Endpoints.articleShow);
     expect(messages).toEqual(['商标不存在', '']);
   });
 });

@@ -52,19 +52,23 @@ describe('HttpManager against the local back end', () => {
     expect(both.body).toEqual([...params]);
   });
 
-  it('carries "Authorization" to the main API after "user/checkcode", never to the lookup API', async () => {
-    await HttpManager.instance.getRequest(main('baidu/articleList'), noop);
-    Session.token = 'token-one';
-    await HttpManager.instance.postRequest(
+  const checkcode = () =>
+    HttpManager.instance.postRequest(
       main('user/checkcode'),
       new Map([['type', 'unregister']]),
       noop,
       new Map([['type', 'unregister']]),
     );
-    Session.token = 'token-two'; // a later login does not change the header
-    await HttpManager.instance.post(main('user/unregister'), noop, {
+  const unregister = () =>
+    HttpManager.instance.post(main('user/unregister'), noop, {
       pathParams: new Map([['reason', 'x']]),
     });
+
+  it('carries "Authorization" to the main API after "user/checkcode", never to the lookup API', async () => {
+    await HttpManager.instance.getRequest(main('baidu/articleList'), noop);
+    Session.token = 'token-one';
+    await checkcode();
+    await unregister();
     await HttpManager.instance.post(lookup('producthold/searchtwo'), noop, {
       pathParams: new Map([['page', '1']]),
     });
@@ -75,6 +79,32 @@ describe('HttpManager against the local back end', () => {
       'token-one',
       undefined,
     ]);
+  });
+
+  it.each([
+    ['a logout', ''],
+    ["another user's login", 'token-two'],
+  ])(
+    'drops "Authorization" after %s, so no later request carries the old token',
+    async (_what, next) => {
+      Session.token = 'token-one';
+      await checkcode();
+      Session.token = next;
+      await unregister();
+      await HttpManager.instance.getRequest(main('baidu/articleList'), noop);
+      const log = await server.log();
+      expect(log.map((r) => r.headers.authorization)).toEqual(['token-one', undefined, undefined]);
+    },
+  );
+
+  it('ends a request without an answer in time on the failure path', async () => {
+    const http = HttpManager.resetForTests(rewritingTransport(server.origin), { timeoutMs: 300 });
+    await server.fault({ path: '/api/baidu/articleShow', kind: 'delay', delayMs: 3000 });
+    const started = Date.now();
+    await expect(http.getRequest(main('baidu/articleShow'), noop)).rejects.toThrow(
+      'no answer within 300 ms',
+    );
+    expect(Date.now() - started).toBeLessThan(2500);
   });
 
   it('sends no "Authorization" on "user/checkcode" without a session token', async () => {
@@ -164,5 +194,28 @@ describe('signed requests', () => {
     expect(output).not.toContain(Settings.appKey);
     expect(output).toContain('url--------');
     expect(output).toContain('path---------');
+  });
+
+  it('mask a token in an answer even before it is known as a secret', async () => {
+    const lines: string[] = [];
+    const restore = setDevLogSink((line) => lines.push(line));
+    const answer = {
+      errorCode: 200,
+      message: '',
+      data: { user_id: '7', token: 'fresh-login-token-987' },
+    };
+    HttpManager.resetForTests(async () => ({
+      status: 200,
+      text: async () => JSON.stringify(answer),
+    }));
+    try {
+      await callApi(Endpoints.loginSms, new Map([['phone', '13800138000']]));
+    } finally {
+      restore();
+    }
+    const output = lines.join('\n');
+    expect(output).toContain('response-----');
+    expect(output).toContain('"user_id":"7"');
+    expect(output).not.toContain('fresh-login-token-987');
   });
 });

@@ -25,6 +25,8 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** Multipart form body, one text part per parameter in map order. */
   body?: FormData;
+  /** Aborted when the request has taken too long. */
+  signal?: AbortSignal;
 }
 
 export interface TransportResponse {
@@ -41,7 +43,15 @@ export type Transport = (request: TransportRequest) => Promise<TransportResponse
  * query only.
  */
 const fetchTransport: Transport = (request) =>
-  fetch(request.url, { method: request.method, headers: request.headers, body: request.body });
+  fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+    signal: request.signal,
+  });
+
+/** How long a request may take, answer body included, before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** Form-query encoding: UTF-8 percent-encoding, space as "+". */
 export function encodeQuery(params: Params): string {
@@ -59,19 +69,29 @@ function describe(params: Params | undefined): string {
 export class HttpManager {
   private static _instance: HttpManager | undefined;
 
-  /** Default headers: empty until the first "user/checkcode" request, then its "Authorization". */
-  private defaultHeaders: Record<string, string> = {};
+  /**
+   * The default "Authorization": unset until the first "user/checkcode" request, then
+   * that session's token. It belongs to that session: once the token is gone (logout,
+   * cancellation) or another user has logged in, it is dropped.
+   */
+  private authorization: string | undefined;
 
-  private constructor(private transport: Transport) {}
+  private constructor(
+    private readonly transport: Transport,
+    private readonly timeoutMs: number,
+  ) {}
 
   static get instance(): HttpManager {
-    HttpManager._instance ??= new HttpManager(fetchTransport);
+    HttpManager._instance ??= new HttpManager(fetchTransport, REQUEST_TIMEOUT_MS);
     return HttpManager._instance;
   }
 
   /** Tests: a fresh client for a new run, optionally over another transport. */
-  static resetForTests(transport: Transport = fetchTransport): HttpManager {
-    HttpManager._instance = new HttpManager(transport);
+  static resetForTests(
+    transport: Transport = fetchTransport,
+    options: { timeoutMs?: number } = {},
+  ): HttpManager {
+    HttpManager._instance = new HttpManager(transport, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
     return HttpManager._instance;
   }
 
@@ -109,11 +129,8 @@ export class HttpManager {
     devLog('path---------', url);
     devLog('pathParams---------', describe(pathParams));
 
-    let headers = this.headersFor(url);
-    if (url.includes('user/checkcode') && Session.token) {
-      this.defaultHeaders = { Authorization: Session.token };
-      headers = { ...this.defaultHeaders };
-    }
+    if (url.includes('user/checkcode') && Session.token) this.authorization = Session.token;
+    const headers = this.headersFor(url);
 
     let body: FormData | undefined;
     if (data) {
@@ -127,10 +144,37 @@ export class HttpManager {
 
   /** The "Authorization" header goes to the main API only, never to the lookup API. */
   private headersFor(url: string): Record<string, string> {
-    return url.startsWith(Settings.mainApiBase) ? { ...this.defaultHeaders } : {};
+    if (this.authorization !== undefined && this.authorization !== Session.token) {
+      this.authorization = undefined;
+    }
+    if (this.authorization === undefined || !url.startsWith(Settings.mainApiBase)) return {};
+    return { Authorization: this.authorization };
   }
 
+  /** Sends and reads one answer; a request with no complete answer in time fails. */
   private async send(
+    request: TransportRequest,
+    errorCallback: ErrorCallback,
+  ): Promise<JsonObject | undefined> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpError(`no answer within ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([
+        this.receive({ ...request, signal: controller.signal }, errorCallback),
+        timeout,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async receive(
     request: TransportRequest,
     errorCallback: ErrorCallback,
   ): Promise<JsonObject | undefined> {

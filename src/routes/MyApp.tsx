@@ -8,6 +8,7 @@ import { APP_TITLE, Colors } from '../base/Theme';
 import { toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
 import { AppClosedGate } from '../view/splash/AppClosedGate';
+import { linking } from './DeepLinks';
 import { navigatorKey } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
@@ -89,6 +90,7 @@ export function MyApp() {
     <AppFrame>
       <NavigationContainer
         ref={navigatorKey}
+        linking={linking}
         theme={theme}
         documentTitle={{ formatter: () => APP_TITLE }}
       >

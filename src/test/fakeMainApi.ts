@@ -36,11 +36,12 @@ export class FakeMainApi {
       release = resolve;
     });
     this.queue(path, 'hang');
-    this.held.set(path, { gate, json });
+    this.held.set(path, [...(this.held.get(path) ?? []), { gate, json }]);
     return { release: () => release() };
   }
 
-  private readonly held = new Map<string, { gate: Promise<void>; json: unknown }>();
+  /** Held answers per path, in the order of their requests. */
+  private readonly held = new Map<string, { gate: Promise<void>; json: unknown }[]>();
 
   sentTo(path: string): SentRequest[] {
     return this.sent.filter((r) => r.path === path);
@@ -67,8 +68,7 @@ export class FakeMainApi {
     let status = 200;
     let json: unknown;
     if (next === 'hang') {
-      const held = this.held.get(path);
-      this.held.delete(path);
+      const held = this.held.get(path)?.shift();
       await held?.gate;
       json = held?.json;
     } else {

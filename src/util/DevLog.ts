@@ -1,8 +1,9 @@
 /**
  * Debug output, development builds only. Callers pass one of the fixed prefixes
  * ("url--------", "path---------", "pathParams-----", "response-----", ...).
- * Never pass the session token or the signing key: `redactSecrets` strips them
- * anyway as a last line of defence.
+ * Never pass the session token or the signing key: every "token" member of a logged
+ * answer is masked, and `redactSecrets` strips known secrets anyway as a last line of
+ * defence.
  */
 type Sink = (line: string) => void;
 
@@ -30,10 +31,17 @@ function isDev(): boolean {
   return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 }
 
+/** Members that carry a session token, wherever they stand in an answer. */
+const TOKEN_KEYS = new Set(['token', 'Authorization']);
+
+function hideTokens(key: string, value: unknown): unknown {
+  return TOKEN_KEYS.has(key) && typeof value === 'string' && value !== '' ? '***' : value;
+}
+
 function safeStringify(value: unknown): string {
   if (value instanceof Map) return safeStringify(Object.fromEntries(value));
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value, hideTokens) ?? String(value);
   } catch {
     return String(value);
   }

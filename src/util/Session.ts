@@ -5,7 +5,8 @@ import { SharedPreferencesUtil } from './SharedPreferencesUtil';
 /**
  * The logged-in user for this run. All three fields are absent until the start-up
  * restore has run; after it, or after a logout, nobody logged in reads as "".
- * Screens read these fields directly whenever they need them.
+ * Code reads these fields directly whenever it needs them; frames that show the user
+ * subscribe (`useSession`) so that a login, a logout or a cancellation redraws them.
  */
 export const Session: {
   loginName: string | undefined;
@@ -17,17 +18,33 @@ export const Session: {
   token: undefined,
 };
 
+const listeners = new Set<() => void>();
+
+/** Called after every change of the session fields. */
+export function subscribeSession(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
 function fill(user: UserInfo): void {
+  registerSecret(user.token);
   Session.loginName = user.login_name;
   Session.userId = user.user_id;
   Session.token = user.token;
-  registerSecret(user.token);
+  changed();
 }
 
 function clear(): void {
   Session.loginName = '';
   Session.userId = '';
   Session.token = '';
+  changed();
 }
 
 /** Start-up restore of the session from "loginModel". Never throws. */
@@ -51,7 +68,10 @@ export function saveLogin(user: UserInfo): void {
   void SharedPreferencesUtil.set('loginModel', JSON.stringify(user.toJson()));
 }
 
-/** Logout and completed account cancellation. */
+/**
+ * Logout and completed account cancellation. The HTTP client stops sending the
+ * user's "Authorization" with the token gone.
+ */
 export function clearLogin(): void {
   clear();
   void SharedPreferencesUtil.remove('loginModel');

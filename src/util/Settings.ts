@@ -41,4 +41,8 @@ export const Settings = Object.freeze({
   userAgreementUrl: read('USER_AGREEMENT_URL'),
   imageHostBase: baseUrl('IMAGE_HOST_BASE'),
   chatPageUrl: read('CHAT_PAGE_URL'),
+  /** Scheme of the links into the app ("<scheme>://tm/..."). */
+  linkScheme: read('LINK_SCHEME'),
+  /** Web host whose https links open the app, and that shared links point at. */
+  linkHost: read('LINK_HOST'),
 });

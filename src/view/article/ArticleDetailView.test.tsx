@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
+import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
@@ -38,11 +40,16 @@ describe('ArticleDetailView', () => {
   });
 
   it.each([
-    ['a refusal', () => api.reply('baidu/articleShow', refused('文章不存在或已删除'))],
-    ['an HTTP 500', () => api.reply('baidu/articleShow', {}, 500)],
+    [
+      'a refusal',
+      () => api.reply('baidu/articleShow', refused('文章不存在或已删除')),
+      '文章不存在或已删除',
+    ],
+    ['an HTTP 500', () => api.reply('baidu/articleShow', {}, 500), NETWORK_FAILURE_TEXT],
   ])(
-    'after %s keeps the empty title and "浏览：0", without toast or busy indicator',
-    async (_case, arrange) => {
+    'after %s keeps the empty title and "浏览：0" and says why, without a busy indicator',
+    async (_case, arrange, toastText) => {
+      const toast = jest.spyOn(Toast, 'show');
       arrange();
       await renderRoute('article_detail', { id: '1012' });
       await settle();
@@ -50,8 +57,9 @@ describe('ArticleDetailView', () => {
       expect(screen.getByTestId('article-title')).toHaveTextContent('', { exact: true });
       expect(screen.getByText('浏览：0')).toBeTruthy();
       expect(screen.getByText('时间：')).toBeTruthy();
-      expect(screen.queryByText('文章不存在或已删除')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: toastText }));
       expect(screen.queryByTestId('loading-view')).toBeNull();
+      toast.mockRestore();
     },
   );
 

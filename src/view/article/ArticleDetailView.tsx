@@ -17,17 +17,7 @@ import type { ArticleModel } from '../../entity/ArticleModel';
 import { goBack, pushPage } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
-import { ArticleDetailPresenter } from './ArticleDetailPresenter';
-
-/** Requests of the article detail. */
-export interface Presenter {
-  loadArticle(id: string): Promise<void>;
-}
-
-/** What the article detail is told by its presenter: only an accepted article. */
-export interface ArticlePageView {
-  onLoadContactsComplete(article: ArticleModel): void;
-}
+import { ArticleDetailState } from './ArticleDetailState';
 
 const BODY_PADDING = 16;
 
@@ -36,13 +26,9 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
   const { width } = useWindowDimensions();
   const [id] = useState(() => String(route.params.id));
   const [article, setArticle] = useState<ArticleModel | undefined>(undefined);
-  const [presenter] = useState(
-    () => new ArticleDetailPresenter({ onLoadContactsComplete: (loaded) => setArticle(loaded) }),
-  );
+  const [state] = useState(() => new ArticleDetailState(setArticle));
 
-  useEffect(() => {
-    void presenter.loadArticle(id);
-  }, [presenter, id]);
+  useEffect(() => state.start(id), [state, id]);
 
   const onBanner = () => {
     pushPage('CustomerView');

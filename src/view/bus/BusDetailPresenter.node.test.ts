@@ -2,7 +2,7 @@ import { BusDetailModel } from '../../entity/BusDetailModel';
 import { withDevServer } from '../../test/devServerTransport';
 import { Config } from '../../util/Config';
 import { BusDetailPresenter } from './BusDetailPresenter';
-import type { BusdetaiPageView } from './BusDetailView';
+import type { BusdetaiPageView } from './BusDetailPresenter';
 
 const server = withDevServer();
 

@@ -1,46 +1,45 @@
-import { deliver } from '../../base/BasePresenter';
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { BusDetailModel } from '../../entity/BusDetailModel';
-import { ModelError } from '../../entity/ModelReader';
-import { callApi } from '../../net/Api';
 import { Endpoints } from '../../net/Endpoints';
-import { sendLead } from '../../net/Lead';
-import { devLog } from '../../util/DevLog';
-import type { BusdetaiPageView, Presenter } from './BusDetailView';
+
+/** Requests of the business detail. */
+export interface Presenter {
+  /** Loads the business with this id (the route argument in text form). */
+  loadBus(id: string): Promise<void>;
+  /** Sends a call-back lead; title and remark are the business name. */
+  subPhone(phone: string, title: string, remark: string): Promise<void>;
+}
+
+/** What the business detail is told by its presenter. */
+export interface BusdetaiPageView extends EnvelopeView {
+  /** The business arrived. */
+  onLoadContactsComplete(model: BusDetailModel): void;
+  /** The lead was accepted. */
+  onLoadSubmitComplete(): void;
+  /** The server refused the detail or the lead; message may be empty. */
+  onLoadContactsError(message: string): void;
+  /** The detail or the lead was lost below the envelope. */
+  onRequestFailed(): void;
+}
 
 /** Where a business detail lead came from; the store channel name follows. */
 export const BUS_LEAD_URL_PREFIX = '沐栖APP_商标业务留言-';
 
 /** Loads one business and sends its call-back leads. */
-export class BusDetailPresenter implements Presenter {
-  constructor(private readonly view: BusdetaiPageView) {}
-
-  async loadBus(id: string): Promise<void> {
+export class BusDetailPresenter extends BasePresenter<BusdetaiPageView> implements Presenter {
+  loadBus(id: string): Promise<void> {
     const params = new Map([
       ['id', id],
       ['way', 'detail'],
     ]);
-    const outcome = await callApi(Endpoints.businessRun, params);
-    deliver(outcome, this.view, (data) => {
-      let model: BusDetailModel;
-      try {
-        model = BusDetailModel.fromJson(data);
-      } catch (e) {
-        if (!(e instanceof ModelError)) throw e;
-        devLog('response-----', `unreadable business: ${e.message}`);
-        this.view.onRequestFailed();
-        return;
-      }
-      this.view.onLoadContactsComplete(model);
-    });
+    return this.send(Endpoints.businessRun, params, BusDetailModel.fromJson, (model) =>
+      this.view.onLoadContactsComplete(model),
+    );
   }
 
-  async subPhone(phone: string, title: string, remark: string): Promise<void> {
-    const outcome = await sendLead({
-      phone,
-      btnTitle: title,
-      remark,
-      urlPrefix: BUS_LEAD_URL_PREFIX,
-    });
-    deliver(outcome, this.view, () => this.view.onLoadSubmitComplete());
+  subPhone(phone: string, title: string, remark: string): Promise<void> {
+    return this.sendLead({ phone, btnTitle: title, remark, urlPrefix: BUS_LEAD_URL_PREFIX }, () =>
+      this.view.onLoadSubmitComplete(),
+    );
   }
 }

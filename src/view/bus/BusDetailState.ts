@@ -4,10 +4,9 @@ import { LoadingView } from '../../dialogs/LoadingView';
 import { SubPhoneView } from '../../dialogs/SubPhoneView';
 import type { Base, BusDetailModel } from '../../entity/BusDetailModel';
 import type { OnDialogClickListener } from '../../implements/OnDialogClickListener';
-import { LEAD_SUCCESS_TEXT } from '../../net/Lead';
+import { LEAD_SUCCESS_TEXT, LeadGuard } from '../../net/Lead';
 import { showToast } from '../../util/ToastUtil';
-import { BusDetailPresenter } from './BusDetailPresenter';
-import type { BusdetaiPageView } from './BusDetailView';
+import { BusDetailPresenter, type BusdetaiPageView } from './BusDetailPresenter';
 
 /**
  * The business detail's state: the busy indicator, the lead form, the presenter and
@@ -21,6 +20,7 @@ export class BusDetailState implements BusdetaiPageView, OnDialogClickListener {
   readonly presenter: BusDetailPresenter;
   /** The detail request has ended one way or another. */
   private detailEnded = false;
+  private readonly lead = new LeadGuard();
 
   constructor(
     dialogs: Dialogs,
@@ -64,11 +64,16 @@ export class BusDetailState implements BusdetaiPageView, OnDialogClickListener {
     showToast(NETWORK_FAILURE_TEXT);
   }
 
-  /** The lead form was confirmed. The lead is named after the business, so nothing goes before it has loaded. */
+  /**
+   * The lead form was confirmed. The lead is named after the business, so nothing goes
+   * before it has loaded; while a lead runs, another confirm sends nothing.
+   */
   onOk(phone: string): void {
     if (!this.base) return;
-    this.loadingView.show();
     const bname = this.base.bname ?? '';
-    void this.presenter.subPhone(phone, bname, bname);
+    this.lead.run(() => {
+      this.loadingView.show();
+      return this.presenter.subPhone(phone, bname, bname);
+    });
   }
 }

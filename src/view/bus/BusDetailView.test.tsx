@@ -141,6 +141,28 @@ describe('BusDetailView', () => {
     ]);
   });
 
+  it('sends one lead however often it is confirmed while that lead is on its way', async () => {
+    await openLoaded();
+    const held = api.hold('clue/add', ok(null));
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(screen.getByTestId('bus-submit'));
+      fireEvent.changeText(screen.getByTestId('sub-phone-input'), '13800138000');
+      fireEvent.press(screen.getByText('确认提交'));
+      await settle();
+    }
+    expect(api.sentTo('clue/add')).toHaveLength(1);
+    held.release();
+    await settle();
+    expect(screen.getAllByText(LEAD_SUCCESS_TEXT)).toHaveLength(1);
+
+    // Once it has been answered, the next confirm sends again.
+    fireEvent.press(screen.getByTestId('bus-submit'));
+    fireEvent.changeText(screen.getByTestId('sub-phone-input'), '13800138000');
+    fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(api.sentTo('clue/add')).toHaveLength(2);
+  });
+
   it('before the business has loaded, sends no lead and no events, and does not open the consultation', async () => {
     const toast = jest.spyOn(Toast, 'show');
     const held = api.hold('business/run', ok({ base: BASE }));

@@ -11,38 +11,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EnvelopeView } from '../../base/BasePresenter';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
-import type { Base, BusDetailModel } from '../../entity/BusDetailModel';
+import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { showToast } from '../../util/ToastUtil';
 import { BusDetailState } from './BusDetailState';
-
-/** Requests of the business detail. */
-export interface Presenter {
-  /** Loads the business with this id (the route argument in text form). */
-  loadBus(id: string): Promise<void>;
-  /** Sends a call-back lead; title and remark are the business name. */
-  subPhone(phone: string, title: string, remark: string): Promise<void>;
-}
-
-/** What the business detail is told by its presenter. */
-export interface BusdetaiPageView extends EnvelopeView {
-  /** The business arrived. */
-  onLoadContactsComplete(model: BusDetailModel): void;
-  /** The lead was accepted. */
-  onLoadSubmitComplete(): void;
-  /** The server refused the detail or the lead; message may be empty. */
-  onLoadContactsError(message: string): void;
-  /** The detail or the lead was lost below the envelope. */
-  onRequestFailed(): void;
-}
 
 const EVENT_ID = 'business';
 /** Until the business has loaded, the lead has no name to go under. */

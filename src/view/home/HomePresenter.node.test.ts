@@ -1,7 +1,7 @@
 import { ArticleModel } from '../../entity/ArticleModel';
 import { withDevServer } from '../../test/devServerTransport';
 import { HomePresenter } from './HomePresenter';
-import type { HomepageView } from './HomeView';
+import type { HomepageView } from './HomePresenter';
 
 const server = withDevServer();
 
@@ -39,11 +39,15 @@ describe('HomePresenter.loadArticle against the local back end', () => {
   });
 
   it.each([
-    // A list envelope without a "data" array cannot be read, whatever its "errorCode":
-    // the server's refusal (no "data") is lost like a network failure.
+    // A refusal carries no "data" array; its text still reaches the user.
     [
       'a refusal without "data"',
       { kind: 'refuse', message: '服务繁忙' },
+      ['onLoadContactsError', '服务繁忙'],
+    ],
+    [
+      'a refusal without "data" or text',
+      { kind: 'refuse', message: '' },
       ['onRequestFailed', undefined],
     ],
     ['an HTTP 500', { kind: 'http500' }, ['onRequestFailed', undefined]],

@@ -1,39 +1,48 @@
-import { deliver } from '../../base/BasePresenter';
+import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
 import { ArticleModel } from '../../entity/ArticleModel';
-import { ModelError } from '../../entity/ModelReader';
-import { callApi } from '../../net/Api';
+import { readList } from '../../entity/ModelReader';
 import { sendBehaviorLog } from '../../net/Behavior';
 import { Endpoints } from '../../net/Endpoints';
-import { devLog } from '../../util/DevLog';
-import type { HomepageView, Presenter } from './HomeView';
+
+/** Requests of the home page. */
+export interface Presenter {
+  /** Loads the first three articles of a category ("0", "7" or "5"). */
+  loadArticle(cid: string): Promise<void>;
+  /** One click record; eventName is the local time of the tap. */
+  userBehaviorLog(title: string, eventName: string): Promise<void>;
+}
+
+/** What the home page is told by its presenter. */
+export interface HomepageView extends EnvelopeView {
+  /** The articles of the category asked for last arrived; they replace the shown ones. */
+  onLoadContactsComplete(articles: ArticleModel[]): void;
+  /** The server refused the article list; message may be empty. */
+  onLoadContactsError(message: string): void;
+  /** The article list was lost below the envelope; the shown articles stay. */
+  onRequestFailed(): void;
+}
 
 /** Loads the home page's articles and sends its behaviour logs. */
-export class HomePresenter implements Presenter {
-  constructor(private readonly view: HomepageView) {}
+export class HomePresenter extends BasePresenter<HomepageView> implements Presenter {
+  /** The category asked for last: answers for any other are no longer wanted. */
+  private latestCid: string | undefined;
 
   /** Page 1 of the category, three articles; the server may send more, and all are shown. */
-  async loadArticle(cid: string): Promise<void> {
+  loadArticle(cid: string): Promise<void> {
+    this.latestCid = cid;
     const params = new Map([
       ['cid', cid],
       ['page', '1'],
       ['page_size', '3'],
       ['id', ''],
     ]);
-    const outcome = await callApi(Endpoints.articleList, params);
-    devLog('pathParams-----', params);
-    deliver(outcome, this.view, (data) => {
-      let articles: ArticleModel[];
-      try {
-        if (!Array.isArray(data)) throw new ModelError('articles: expected a list');
-        articles = data.map((item: unknown) => ArticleModel.fromJson(item));
-      } catch (e) {
-        if (!(e instanceof ModelError)) throw e;
-        devLog('response-----', `unreadable article: ${e.message}`);
-        this.view.onRequestFailed();
-        return;
-      }
-      this.view.onLoadContactsComplete(articles);
-    });
+    return this.send(
+      Endpoints.articleList,
+      params,
+      (data) => readList(data, ArticleModel.fromJson),
+      (articles) => this.view.onLoadContactsComplete(articles),
+      { isCurrent: () => cid === this.latestCid },
+    );
   }
 
   userBehaviorLog(title: string, eventName: string): Promise<void> {

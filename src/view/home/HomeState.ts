@@ -2,8 +2,7 @@ import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { localTimestamp } from '../../util/HttpParamsUtil';
 import { showToast } from '../../util/ToastUtil';
-import { HomePresenter } from './HomePresenter';
-import type { HomepageView } from './HomeView';
+import { HomePresenter, type HomepageView } from './HomePresenter';
 
 /** What the home page draws from its state. */
 export interface HomeSnapshot {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
-import { SearchState } from '../../util/SearchState';
+import { currentKeyword } from '../../util/CurrentKeyword';
 import { Session } from '../../util/Session';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
@@ -21,7 +21,7 @@ let api: FakeMainApi;
 beforeEach(() => {
   api = new FakeMainApi().install();
   AnalyticsRecorder.clear();
-  SearchState.currentKeyword = 'old';
+  currentKeyword.set('old');
   Session.loginName = '';
 });
 
@@ -52,6 +52,22 @@ describe('HomeView articles', () => {
     expect(screen.getByText('商标注册需要多长时间？')).toBeTruthy();
     expect(screen.getByTestId('home-article-1002')).toBeTruthy();
     expect(selected(0)).toBe(true);
+  });
+
+  it('drops the articles of a category that is no longer selected', async () => {
+    await openHome();
+    const slowKnowledge = api.hold('baidu/articleList', ok(KNOWLEDGE));
+    fireEvent.press(screen.getByTestId('home-tab-7'));
+    const questions = [article('1003', '商标被驳回怎么办？')];
+    const fastQuestions = api.hold('baidu/articleList', ok(questions));
+    fireEvent.press(screen.getByTestId('home-tab-5'));
+    fastQuestions.release();
+    await settle();
+    slowKnowledge.release();
+    await settle();
+    expect(selected(5)).toBe(true);
+    expect(screen.getByTestId('home-article-1003')).toBeTruthy();
+    expect(screen.queryByTestId('home-article-1004')).toBeNull();
   });
 
   it('selects a tab only when its articles arrive, and a tap on the selected tab does nothing', async () => {
@@ -141,14 +157,14 @@ describe('HomeView controls', () => {
     expect(view.top()).toEqual(expected);
     expect(logTitles()).toEqual([title]);
     expect(labels()).toEqual([['home_page_btn', label]]);
-    expect(SearchState.currentKeyword).toBe('old');
+    expect(currentKeyword.value).toBe('old');
   });
 
   it('logged in, the buy picture clears the current keyword and opens the list', async () => {
     Session.loginName = '13800138000';
     const view = await openHome();
     fireEvent.press(screen.getByTestId('home-buy'));
-    expect(SearchState.currentKeyword).toBe('');
+    expect(currentKeyword.value).toBe('');
     expect(view.top()).toEqual({ name: 'tmList', params: undefined });
   });
 

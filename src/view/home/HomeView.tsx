@@ -11,34 +11,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { EnvelopeView } from '../../base/BasePresenter';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { loginGate } from '../../util/LoginGate';
-import { SearchState } from '../../util/SearchState';
+import { currentKeyword } from '../../util/CurrentKeyword';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
-
-/** Requests of the home page. */
-export interface Presenter {
-  /** Loads the first three articles of a category ("0", "7" or "5"). */
-  loadArticle(cid: string): Promise<void>;
-  /** One click record; eventName is the local time of the tap. */
-  userBehaviorLog(title: string, eventName: string): Promise<void>;
-}
-
-/** What the home page is told by its presenter. */
-export interface HomepageView extends EnvelopeView {
-  /** The articles of the category asked for last arrived; they replace the shown ones. */
-  onLoadContactsComplete(articles: ArticleModel[]): void;
-  /** The server refused the article list; message may be empty. */
-  onLoadContactsError(message: string): void;
-  /** The article list was lost below the envelope; the shown articles stay. */
-  onRequestFailed(): void;
-}
 
 const EVENT_ID = 'home_page_btn';
 const INITIAL: HomeSnapshot = { articles: [], shownCategory: 0 };
@@ -158,6 +139,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
               pushRoute('tmSearch');
             }}
             accessibilityRole="search"
+            accessibilityLabel="商标搜索"
             testID="home-search"
           >
             <Text style={styles.searchText}>输入商标名</Text>
@@ -185,7 +167,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
           onPress={() => {
             actions.track('首页_购买商标', '购买商标');
             loginGate('沐栖购买商标', () => {
-              SearchState.currentKeyword = '';
+              currentKeyword.set('');
               pushRoute('tmList');
             });
           }}

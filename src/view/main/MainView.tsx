@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useSystemBack } from '../../base/useSystemBack';
+import { mainFrameOpened } from '../../routes/DeepLinks';
 import { closeApp, pushPage } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
@@ -65,6 +66,8 @@ export function MainView({ route }: ScreenProps<'main'>) {
 
   useEffect(() => {
     void getComInfo();
+    // After this frame's first commit, so the link's screen gets its own history entry.
+    mainFrameOpened();
   }, []);
 
   useSystemBack(() => {

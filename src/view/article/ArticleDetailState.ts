@@ -1,0 +1,31 @@
+import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
+import type { ArticleModel } from '../../entity/ArticleModel';
+import { showToast } from '../../util/ToastUtil';
+import { ArticleDetailPresenter, type ArticlePageView } from './ArticleDetailPresenter';
+
+/** The article detail's state: the presenter and the loaded article. */
+export class ArticleDetailState implements ArticlePageView {
+  article: ArticleModel | undefined;
+  readonly presenter: ArticleDetailPresenter;
+
+  constructor(private readonly rebuild: (article: ArticleModel) => void) {
+    this.presenter = new ArticleDetailPresenter(this);
+  }
+
+  start(id: string): void {
+    void this.presenter.loadArticle(id);
+  }
+
+  onLoadContactsComplete(article: ArticleModel): void {
+    this.article = article;
+    this.rebuild(article);
+  }
+
+  onLoadContactsError(message: string): void {
+    showToast(message);
+  }
+
+  onRequestFailed(): void {
+    showToast(NETWORK_FAILURE_TEXT);
+  }
+}
