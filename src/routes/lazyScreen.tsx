@@ -46,6 +46,9 @@ export function lazyScreen<M, K extends keyof M>(
     );
   };
   const preload = () => start().then(() => undefined);
+  // Under jest `import()` requires at once (jest/syncImport.js): doing it as the route table
+  // is read keeps loading the screens' modules out of each test's own time, as before.
+  if (process.env.NODE_ENV === 'test') void start();
   preloads.push(preload);
   return Object.assign(Screen, { preload }) as LazyScreen<PropsOf<M[K]>>;
 }

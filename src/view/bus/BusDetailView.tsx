@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -32,16 +33,6 @@ const DIVIDER_TEXT = '———   产品详情   ———';
 const LOGO_RATIO = 1;
 /** A picture's box until its own size is known. */
 const UNKNOWN_RATIO = 1;
-
-/** Becomes true one frame after the first: heavy content waits so the screen appears at once. */
-function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
-}
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
