@@ -3,6 +3,8 @@ import defaults from '../config/defaults.json';
 /** Settings shared with the app: the same names, read from the same environment variables. */
 export interface ServerSettings {
   appKey: string;
+  /** The operating-system code the app sends as "system_os". */
+  systemOs: string;
   freePrefix: string;
   freeTag: string;
   demoSmsCode: string;
@@ -32,6 +34,7 @@ function pathOf(url: string, fallback: string): string {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     appKey: read(env, 'APP_KEY'),
+    systemOs: read(env, 'SYSTEM_OS'),
     freePrefix: read(env, 'FREE_PREFIX'),
     freeTag: read(env, 'FREE_TAG'),
     demoSmsCode: env.DEMO_SMS_CODE ?? '123456',

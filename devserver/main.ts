@@ -16,11 +16,14 @@ async function main(): Promise<void> {
     host: option('host') ?? '127.0.0.1',
     publicBase: option('public-base') ?? process.env.DEVSERVER_PUBLIC_BASE,
     verbose: !process.argv.includes('--quiet'),
+    // Strict by default: the app must send exactly its contract. --lenient answers what it can.
+    strict: !process.argv.includes('--lenient'),
   });
   console.log(`devserver listening on ${server.url}`);
   console.log(`  main API    ${server.url}${server.settings.mainPrefix}`);
   console.log(`  lookup API  ${server.url}${server.settings.lookupPrefix}`);
   console.log(`  demo SMS code: ${server.settings.demoSmsCode}`);
+  console.log(`  strict mode: ${server.strict ? 'on (--lenient turns it off)' : 'off'}`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

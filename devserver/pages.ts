@@ -1,5 +1,8 @@
 /** The web pages the app opens in its web views: captcha, legal texts and the consultation chat. */
 
+import { CAPTCHA_BRIDGE_SCRIPT } from '../src/view/login/CaptchaBridgeScript';
+import type { Challenge } from './captcha';
+
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
@@ -22,51 +25,70 @@ main{padding:16px 18px 40px}h1{font-size:20px;margin:8px 0 12px}h2{font-size:16p
 }
 
 /**
- * Captcha page. Solving it produces {"params":{...}} as a JSON text and hands it to the app
- * through whichever bridge the host offers: the dsBridge-style object, the React Native web
- * view, the "AppCaptcha" message channel, or the parent window (web build in an iframe).
+ * Captcha page: a small puzzle (tap the tile the prompt names). The right tap is
+ * checked by this server, which answers with a fresh ticket and random string; the page
+ * then hands {"params":{...}} as a JSON text to the app's "AppCaptcha" bridge method.
+ * The bridge script is the app's own: on Android the app injects it first, in the web
+ * build (a cross-origin frame) the page runs it itself.
  */
-export function captchaPage(): string {
+export function captchaPage(challenge: Challenge, verifyPath: string): string {
   const script = `
 (function(){
-  var state = { started: Date.now(), actions: 0 };
-  function rand(n){ var s=''; var a='abcdefghijklmnopqrstuvwxyz0123456789'; for(var i=0;i<n;i++){ s+=a.charAt(Math.floor(Math.random()*a.length)); } return s; }
-  function send(method, text){
-    var delivered = [];
-    try { if (window.dsBridge && typeof window.dsBridge.call === 'function') { window.dsBridge.call(method, text, function(r){ document.getElementById('reply').textContent = String(r); }); delivered.push('dsBridge'); } } catch (e) {}
-    try { if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') { window.ReactNativeWebView.postMessage(JSON.stringify({ method: method, arg: text })); delivered.push('ReactNativeWebView'); } } catch (e) {}
-    try { if (method === 'AppCaptcha' && window.AppCaptcha && typeof window.AppCaptcha.postMessage === 'function') { window.AppCaptcha.postMessage(text); delivered.push('channel'); } } catch (e) {}
-    try { if (window.parent && window.parent !== window) { window.parent.postMessage({ source: 'appLoginCaptcha', method: method, arg: text }, '*'); delivered.push('parent'); } } catch (e) {}
-    return delivered;
+  var started = Date.now();
+  var taps = 0;
+  var status = document.getElementById('status');
+  function show(id, text){ document.getElementById(id).textContent = text; }
+  function deliver(result){
+    if (typeof window.AppCaptcha !== 'function') { show('reply', '未在应用内打开'); return; }
+    window.AppCaptcha(result, function(reply){ show('reply', String(reply)); });
   }
-  document.getElementById('box').addEventListener('click', function(){ state.actions++; });
-  document.getElementById('verify').addEventListener('click', function(){
-    var now = Date.now();
-    var result = JSON.stringify({ params: {
-      appid: 'local-captcha', ret: 0, ticket: 't-' + rand(24), randstr: '@' + rand(6),
-      verifyDuration: now - state.started, actionDuration: Math.max(1, state.actions), sid: 'sid-' + rand(10)
-    }});
-    window.__captchaResult = result;
-    document.getElementById('result').textContent = result;
-    document.getElementById('status').textContent = '验证通过';
-    document.getElementById('verify').disabled = true;
-    window.__captchaDelivered = send('AppCaptcha', result);
+  Array.prototype.forEach.call(document.querySelectorAll('.tile'), function(tile){
+    tile.addEventListener('click', function(){
+      taps++;
+      var tiles = document.querySelectorAll('.tile');
+      Array.prototype.forEach.call(tiles, function(t){ t.disabled = true; });
+      var body = new URLSearchParams({ challenge: ${JSON.stringify(challenge.id)}, pick: tile.getAttribute('data-index') });
+      fetch(${JSON.stringify(verifyPath)}, { method: 'POST', body: body })
+        .then(function(r){ return r.json(); })
+        .then(function(answer){
+          if (!answer.ok) { show('status', '验证失败，请重试'); setTimeout(function(){ location.reload(); }, 600); return; }
+          var result = JSON.stringify({ params: {
+            appid: 'local-captcha', ret: 0, ticket: answer.ticket, randstr: answer.randstr,
+            verifyDuration: Date.now() - started, actionDuration: taps, sid: answer.sid
+          }});
+          show('status', '验证通过');
+          show('result', result);
+          deliver(result);
+        })
+        .catch(function(){ show('status', '网络异常，请重试'); Array.prototype.forEach.call(tiles, function(t){ t.disabled = false; }); });
+    });
   });
-  document.getElementById('back').addEventListener('click', function(){ send('navigateToApp', JSON.stringify({ action: 'back' })); });
+  document.getElementById('back').addEventListener('click', function(e){
+    e.preventDefault();
+    if (typeof window.navigateToApp === 'function')
+      window.navigateToApp(JSON.stringify({ action: 'back' }), function(reply){ show('reply', String(reply)); });
+  });
 })();`;
+  const tiles = challenge.tiles
+    .map(
+      (symbol, index) =>
+        `<button class="tile" type="button" data-index="${index}" data-testid="captcha-tile-${index}">${escapeHtml(symbol)}</button>`,
+    )
+    .join('');
   return page(
     '安全验证',
     `<main>
 <h1>安全验证</h1>
 <p>为了保障您的账号安全，发送短信验证码前请先完成验证。</p>
-<div id="box" style="margin:18px 0;padding:18px;border:1px solid #dde3ea;border-radius:10px;background:#f7f9fc">
-  <p id="status">请点击下方按钮完成验证</p>
-  <button id="verify" type="button" style="width:100%;height:44px;border:0;border-radius:22px;background:#2684EF;color:#fff;font-size:16px">点击完成验证</button>
+<div id="box">
+  <p id="status">请点击 <b id="target">${escapeHtml(challenge.tiles[challenge.target])}</b></p>
+  <div id="tiles">${tiles}</div>
 </div>
-<p><a id="back" href="#" style="color:#2684EF">返回应用</a></p>
-<p class="muted">验证结果</p><pre id="result" class="muted" style="white-space:pre-wrap;word-break:break-all"></pre>
+<p><a id="back" href="#">返回应用</a></p>
+<p class="muted">验证结果</p><pre id="result" class="muted"></pre>
 <p id="reply" class="muted"></p>
-</main><script>${script}</script>`,
+</main><script>${CAPTCHA_BRIDGE_SCRIPT}</script><script>${script}</script>`,
+    '#box{margin:18px 0;padding:18px;border:1px solid #dde3ea;border-radius:10px;background:#f7f9fc}#tiles{display:flex;gap:10px}.tile{flex:1;height:56px;border:1px solid #c9d3df;border-radius:8px;background:#fff;font-size:26px;color:#2684EF}#back{color:#2684EF}#result{white-space:pre-wrap;word-break:break-all}',
   );
 }
 

@@ -15,10 +15,12 @@ import {
 import { imageAt } from './images';
 import { agreementPage, captchaPage, chatPage, notFoundPage, privacyPage } from './pages';
 import type { RouteContext } from './routes/context';
+import { verifyCaptcha } from './routes/account';
 import { handleLookup } from './routes/lookup';
 import { handleMain } from './routes/main';
 import { handleTestSupport } from './routes/testSupport';
-import { ServerState, type Fault } from './state';
+import { ServerState, TAG_HEADER, type Fault } from './state';
+import { apiKind, strictRejection } from './strict';
 
 export interface DevServerOptions {
   port?: number;
@@ -28,6 +30,14 @@ export interface DevServerOptions {
   settings?: Partial<ServerSettings>;
   /** Print one line per request (method, path, status); never parameters or headers. */
   verbose?: boolean;
+  /**
+   * Strict mode (the default): API requests that are not exactly what the app must send
+   * are answered with 400 and a text naming the first mismatch (strict.ts). Off, the
+   * routes answer what they can and only the signature and the defaults' presence count.
+   */
+  strict?: boolean;
+  /** Print every strict-mode refusal (the browser journeys' back end does, so a screen's wrong request is seen). */
+  reportRejections?: boolean;
 }
 
 export interface DevServer {
@@ -35,15 +45,25 @@ export interface DevServer {
   port: number;
   state: ServerState;
   settings: ServerSettings;
+  strict: boolean;
   close(): Promise<void>;
 }
 
 const HTML = 'text/html; charset=utf-8';
 
-function apiKind(path: string, settings: ServerSettings): 'main' | 'lookup' | 'other' {
-  if (path.startsWith(settings.mainPrefix)) return 'main';
-  if (path.startsWith(settings.lookupPrefix)) return 'lookup';
-  return 'other';
+/** Waits, unless the client goes away first; true when it did (nothing is answered then). */
+function waitUnlessGone(res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', gone);
+      resolve(false);
+    }, ms);
+    res.once('close', gone);
+  });
 }
 
 /** Answers a request in place of its normal answer; false when the fault lets it through. */
@@ -60,8 +80,7 @@ async function applyFault(
       : { data: null, errorCode: 500, message: fault.message };
   switch (fault.kind) {
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      return false;
+      return waitUnlessGone(res, fault.delayMs);
     case 'drop':
       res.socket?.destroy();
       return true;
@@ -122,9 +141,20 @@ async function route(req: ParsedRequest, res: ServerResponse, ctx: RouteContext)
       'Cache-Control': 'public, max-age=3600',
     });
   }
+  const captchaPath = `${settings.sitePrefix}member/appLoginCaptcha`;
+  if (path === `${captchaPath}/verify` && req.method === 'POST')
+    return sendJson(res, 200, verifyCaptcha(req, ctx.state));
   if (req.method !== 'GET') return sendBody(res, 405, HTML, notFoundPage(), { Allow: 'GET' });
-  if (path === `${settings.sitePrefix}member/appLoginCaptcha`)
-    return sendBody(res, 200, HTML, captchaPage());
+  if (path === captchaPath)
+    return sendBody(
+      res,
+      200,
+      HTML,
+      captchaPage(ctx.state.captcha.issue(), `${captchaPath}/verify`),
+      {
+        'Cache-Control': 'no-store',
+      },
+    );
   if (
     path === `${settings.sitePrefix}xieyi` &&
     req.query.some(([k, v]) => k === 'id' && v === '2521')
@@ -144,6 +174,7 @@ async function route(req: ParsedRequest, res: ServerResponse, ctx: RouteContext)
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const settings: ServerSettings = { ...readSettings(), ...options.settings };
   const state = new ServerState();
+  const strict = options.strict ?? true;
 
   const handler = async (raw: IncomingMessage, res: ServerResponse): Promise<void> => {
     for (const [key, value] of Object.entries(corsHeaders(raw))) res.setHeader(key, value);
@@ -152,6 +183,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const req = await parseRequest(raw);
     if (req.pathname.startsWith('/__test/'))
       return handleTestSupport(req, res, state, settings.demoSmsCode);
+    const { [TAG_HEADER]: tag, ...headers } = req.headers;
+    const rejected = strict ? strictRejection(req, settings) : undefined;
     state.log({
       time: new Date().toISOString(),
       method: req.method,
@@ -162,14 +195,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       contentType: req.contentType,
       bodyLength: req.rawBody.length,
       ...(req.multipart ? {} : { bodyBase64: req.rawBody.toString('base64') }),
-      headers: req.headers,
+      headers,
+      ...(tag ? { tag } : {}),
+      ...(rejected ? { rejected } : {}),
     });
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const fault = state.takeFault(req.pathname);
+    if (rejected) {
+      if (options.verbose || options.reportRejections) console.warn(rejected);
+      return sendBody(res, 400, 'text/plain; charset=utf-8', rejected);
+    }
+    const fault = state.takeFault(req.pathname, tag);
     if (fault && (await applyFault(fault, req, res, settings))) return;
     await route(req, res, { req, base: baseUrlOf(req, options.publicBase), settings, state });
   };
@@ -200,6 +239,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port: address.port,
     state,
     settings,
+    strict,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

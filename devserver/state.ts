@@ -1,3 +1,4 @@
+import { CaptchaService } from './captcha';
 import type { JsonObject, Pairs } from './http';
 
 export interface LoggedRequest {
@@ -13,7 +14,21 @@ export interface LoggedRequest {
   /** The raw body in base64 when it was not multipart ("" when there was none). */
   bodyBase64?: string;
   headers: Record<string, string>;
+  /** The test that sent it (the "x-e2e-tag" header, which is not kept among the headers). */
+  tag?: string;
+  /** Strict mode's reason for answering 400. */
+  rejected?: string;
 }
+
+/** Request header that names the browser journey a request belongs to. */
+export const TAG_HEADER = 'x-e2e-tag';
+
+/** The log keeps this many requests; journeys clear only their own. */
+const LOG_LIMIT = 20000;
+
+/** A request belongs to a tag's view when the tag is unset (everything) or equal. */
+const inView = (tag: string | undefined) => (item: { tag?: string }) =>
+  tag === undefined || item.tag === tag;
 
 export const FAULT_KINDS = [
   'http500',
@@ -32,6 +47,8 @@ export interface Fault {
   count: number;
   message: string;
   delayMs: number;
+  /** Set: only requests of this test are hit. Unset: every request of the path. */
+  tag?: string;
 }
 
 export interface Lead {
@@ -70,18 +87,46 @@ export class ServerState {
   lastPicCode: string | undefined;
   picCodes = new Map<string, string>();
   users = new Map<string, UserRecord>();
+  captcha = new CaptchaService();
   /** Issued session tokens and the login name each belongs to. */
   tokens = new Map<string, string>();
+  /** Tokens whose session passed the SMS check for a cancellation. */
+  cancelVerified = new Set<string>();
   private seq = 0;
   private nextUserId = 100001;
 
-  log(entry: Omit<LoggedRequest, 'seq'>): void {
-    this.requests.push({ seq: ++this.seq, ...entry });
+  log(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
+    const logged = { seq: ++this.seq, ...entry };
+    this.requests.push(logged);
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    return logged;
   }
 
-  /** Takes one use of the first fault that matches the path, if any. */
-  takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path && f.count > 0);
+  /** The requests of one test, or all of them without a tag. */
+  requestsOf(tag?: string): LoggedRequest[] {
+    return this.requests.filter(inView(tag));
+  }
+
+  clearRequests(tag?: string): void {
+    this.requests = tag === undefined ? [] : this.requests.filter((r) => r.tag !== tag);
+  }
+
+  faultsOf(tag?: string): Fault[] {
+    return this.faults.filter(inView(tag));
+  }
+
+  clearFaults(tag?: string): void {
+    this.faults = tag === undefined ? [] : this.faults.filter((f) => f.tag !== tag);
+  }
+
+  /**
+   * Takes one use of the first fault that matches the path and the request's tag, if
+   * any; a fault set without a tag hits every request of its path.
+   */
+  takeFault(path: string, tag?: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.path === path && f.count > 0 && (f.tag === undefined || f.tag === tag),
+    );
     if (!fault) return undefined;
     fault.count -= 1;
     if (fault.count <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -114,6 +159,8 @@ export class ServerState {
     this.lastPicCode = undefined;
     this.picCodes.clear();
     this.users.clear();
+    this.captcha.clear();
     this.tokens.clear();
+    this.cancelVerified.clear();
   }
 }

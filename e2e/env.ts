@@ -8,8 +8,9 @@ export interface E2EEnv {
   chromium: string;
 }
 
-export const ENV_FILE = join(__dirname, '..', 'artifacts', 'e2e-env.json');
-export const SCREENS_DIR = join(__dirname, '..', 'artifacts', 'screens');
+export const ARTIFACTS_DIR = join(__dirname, '..', 'artifacts');
+export const ENV_FILE = join(ARTIFACTS_DIR, 'e2e-env.json');
+export const SCREENS_DIR = join(ARTIFACTS_DIR, 'screens');
 
 export function readEnv(): E2EEnv {
   return JSON.parse(readFileSync(ENV_FILE, 'utf8')) as E2EEnv;

@@ -1,7 +1,8 @@
-import { mkdirSync, writeFileSync } from 'fs';
+import { mkdirSync, rmSync, writeFileSync } from 'fs';
+import { join } from 'path';
 
 import { findChromium } from './chromium';
-import { ENV_FILE, SCREENS_DIR } from './env';
+import { ARTIFACTS_DIR, ENV_FILE, SCREENS_DIR } from './env';
 import { startWebStack } from './webStack';
 
 declare global {
@@ -13,6 +14,7 @@ export default async function globalSetup(): Promise<void> {
   const chromium = findChromium();
   const stack = await startWebStack('dist-e2e');
   mkdirSync(SCREENS_DIR, { recursive: true });
+  rmSync(join(ARTIFACTS_DIR, 'fault-matrix'), { recursive: true, force: true });
   writeFileSync(
     ENV_FILE,
     JSON.stringify({ appUrl: stack.appUrl, apiOrigin: stack.apiOrigin, chromium }),

@@ -1,3 +1,4 @@
+import { randomUUID } from 'crypto';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { join } from 'path';
 
@@ -29,13 +30,27 @@ export interface LoggedRequest {
   query: [string, string][];
   body: [string, string][];
   headers: Record<string, string | string[] | undefined>;
+  /** Why the strict back end answered 400: the first way the request broke the contract. */
+  rejected?: string;
 }
 
-/** One browser per test file; each `openApp` gets a fresh profile (empty store). */
+/** The header through which the back end tells one test's requests from another's. */
+const TAG_HEADER = 'x-e2e-tag';
+
+/**
+ * One browser per test file; each `openApp` gets a fresh profile (empty store).
+ * Journeys run in parallel workers against one back end, so every request a test's
+ * pages send to it carries that test's own tag, and the log and faults below see and
+ * change only the current test's requests.
+ */
 export function withBrowser() {
   const env = readEnv();
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  // A fresh tag per test; pages opened before the first test (in beforeAll) get this one.
+  let tag = randomUUID();
+  const tagged = (path: string) =>
+    `${env.apiOrigin}${path}${path.includes('?') ? '&' : '?'}tag=${encodeURIComponent(tag)}`;
 
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -47,8 +62,13 @@ export function withBrowser() {
   afterAll(async () => {
     await browser?.close();
   });
+  beforeEach(() => {
+    tag = randomUUID();
+  });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    await fetch(tagged('/__test/fault'), { method: 'DELETE' });
+    await fetch(tagged('/__test/log'), { method: 'DELETE' });
   });
 
   return {
@@ -61,6 +81,13 @@ export function withBrowser() {
         locale: 'zh-CN',
       });
       contexts.push(context);
+      const apiOrigin = new URL(env.apiOrigin).origin;
+      const ownTag = tag;
+      await context.route(
+        (url) => url.origin === apiOrigin,
+        (route) =>
+          route.continue({ headers: { ...route.request().headers(), [TAG_HEADER]: ownTag } }),
+      );
       const entries: Record<string, string> = { ...options.store };
       if (options.consented) entries.startDialog = stored.bool(true);
       if (options.loginName !== undefined) {
@@ -91,12 +118,14 @@ export function withBrowser() {
       await next.goto(env.appUrl);
       return next;
     },
+    /** The requests the current test's pages sent to the back end. */
     async apiLog(): Promise<LoggedRequest[]> {
-      return (await (await fetch(`${env.apiOrigin}/__test/log`)).json()) as LoggedRequest[];
+      return (await (await fetch(tagged('/__test/log'))).json()) as LoggedRequest[];
     },
     async clearApiLog(): Promise<void> {
-      await fetch(`${env.apiOrigin}/__test/log`, { method: 'DELETE' });
+      await fetch(tagged('/__test/log'), { method: 'DELETE' });
     },
+    /** Makes the next answers of path to the current test's pages fail in the given way. */
     async fault(spec: {
       path: string;
       kind: string;
@@ -107,8 +136,12 @@ export function withBrowser() {
       await fetch(`${env.apiOrigin}/__test/fault`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ count: 1, ...spec }),
+        body: JSON.stringify({ count: 1, ...spec, tag }),
       });
+    },
+    /** Takes away the current test's faults that have not been used up. */
+    async clearFaults(): Promise<void> {
+      await fetch(tagged('/__test/fault'), { method: 'DELETE' });
     },
   };
 }

@@ -33,7 +33,8 @@ export function settingsFor(origin: string): Record<string, string> {
  * the bundle, so the export clears the bundler's cache.
  */
 export async function startWebStack(outDir: string): Promise<WebStack> {
-  const api = await startDevServer({ port: 0 });
+  // Strict: a screen that sends what the app must not send gets a 400 naming the mismatch.
+  const api = await startDevServer({ port: 0, strict: true, reportRejections: true });
   const apiOrigin = api.url.replace(/\/$/, '');
   const distDir = join(root, outDir);
   rmSync(distDir, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { main, start } from './helpers';
+import { main, rejection, solveCaptcha, start } from './helpers';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -32,13 +32,18 @@ describe('login and cancellation', () => {
       code: string;
     };
 
-    expect(await main(server, 'user/sendSms', 'get', sms('XXXX'))).toMatchObject({
+    const { ticket, randstr } = await solveCaptcha(server);
+    expect(await main(server, 'user/sendSms', 'get', sms('XXXX', ticket, randstr))).toMatchObject({
       errorCode: 500,
       message: '图形验证码错误',
     });
-    expect((await main(server, 'user/sendSms', 'get', sms(picCode.code, ''))).errorCode).toBe(500);
+    expect(await rejection(server, 'user/sendSms', 'get', sms(picCode.code, ''))).toEqual({
+      status: 400,
+      text: 'strict: user/sendSms: parameter "ticket" must be a non-empty text, got ""',
+    });
     expect(
-      (await main(server, 'user/sendSms', 'get', sms(picCode.code.toLowerCase()))).errorCode,
+      (await main(server, 'user/sendSms', 'get', sms(picCode.code.toLowerCase(), ticket, randstr)))
+        .errorCode,
     ).toBe(200);
 
     const login = (validate: string) =>
@@ -47,8 +52,8 @@ describe('login and cancellation', () => {
         ['validate_code', validate],
         ['label', 'null'],
         ['channel_id', '73'],
-        ['remark', 'r'],
-        ['url', 'u'],
+        ['remark', '沐栖APP验证码登录'],
+        ['url', '沐栖APP验证码登录-ios'],
         ['withhold', '2'],
       ]);
     expect(await login('000000')).toMatchObject({ errorCode: 500, message: '验证码错误' });
@@ -94,20 +99,55 @@ describe('login and cancellation', () => {
   });
 
   it('logs in with a one-key token as the phone it names', async () => {
-    const answer = await main(server, 'user/loginonce', 'body', [
-      ['accesstoken', 'local-onekey-13912345678'],
-      ['channel_id', '73'],
-      ['label', 'x'],
-      ['remark', 'r'],
-      ['url', 'u'],
-      ['withhold', '2'],
-    ]);
-    expect(answer).toMatchObject({
+    const once = (token: string) =>
+      main(server, 'user/loginonce', 'body', [
+        ['accesstoken', token],
+        ['channel_id', '73'],
+        ['label', 'x'],
+        ['remark', '沐栖APP一键登录'],
+        ['url', '沐栖APP一键登录-ios'],
+        ['withhold', '2'],
+      ]);
+    expect(await once('local-onekey-13912345678')).toMatchObject({
       errorCode: 200,
       data: { login_name: '13912345678', token: expect.any(String) },
     });
-    expect((await main(server, 'user/loginonce', 'body', [['accesstoken', '']])).errorCode).toBe(
-      500,
-    );
+    expect((await once('')).errorCode).toBe(500);
+    expect((await once('made-up-token')).errorCode).toBe(500);
+  });
+});
+
+describe('captcha tickets', () => {
+  const send = async (ticket: string, randstr: string) => {
+    await main(server, 'user/getVerifyCode', 'body', []);
+    const { code } = (await (await fetch(`${server.url}/__test/verifycode`)).json()) as {
+      code: string;
+    };
+    return main(server, 'user/sendSms', 'get', sms(code, ticket, randstr));
+  };
+
+  it('issues a pair only for the right tile', async () => {
+    expect(await solveCaptcha(server, true)).toEqual({ ok: false });
+    expect(await solveCaptcha(server)).toEqual({
+      ok: true,
+      ticket: expect.stringMatching(/^t-[0-9a-f]{32}$/),
+      randstr: expect.stringMatching(/^@[0-9a-f]{6}$/),
+      sid: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['a ticket it never issued', 't-0000', '@000000'],
+    ['the random string of another ticket', undefined, '@ffffff'],
+  ])('refuses %s', async (_name, ticket, randstr) => {
+    const pair = await solveCaptcha(server);
+    const answer = await send(ticket ?? pair.ticket ?? '', randstr);
+    expect(answer).toMatchObject({ errorCode: 500, message: '安全验证已失效，请重新验证' });
+  });
+
+  it('takes a ticket once', async () => {
+    const { ticket = '', randstr = '' } = await solveCaptcha(server);
+    expect((await send(ticket, randstr)).errorCode).toBe(200);
+    expect((await send(ticket, randstr)).errorCode).toBe(500);
   });
 });

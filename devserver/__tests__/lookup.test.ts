@@ -3,10 +3,15 @@ import type { DevServer } from '../server';
 import { free, lookup, send, start } from './helpers';
 
 let server: DevServer;
+let lenient: DevServer;
 beforeAll(async () => {
   server = await start();
+  lenient = await start({ strict: false });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await lenient.close();
+});
 
 const tail: [string, string][] = [
   ['site', 'android'],
@@ -35,11 +40,20 @@ describe('free token', () => {
     ['no second number', `f42.hh1${today}.`, 401],
     ['nothing', '', 401],
   ])('%s gives status %s', async (_, token, status) => {
-    const res = await send(server, '/lookup/producthold/searchtwo', 'query', [
+    const res = await send(lenient, '/lookup/producthold/searchtwo', 'query', [
       ['free', token],
       ...byName('云', '0'),
     ]);
     expect(((await res.json()) as { status: number }).status).toBe(status);
+    const strict = await send(server, '/lookup/producthold/searchtwo', 'query', [
+      ['free', token],
+      ...byName('云', '0'),
+    ]);
+    if (status === 0) expect(strict.status).toBe(200);
+    else
+      expect(await strict.text()).toMatch(
+        /^strict: producthold\/searchtwo: token "free" must be prefix "f"/,
+      );
   });
 });
 

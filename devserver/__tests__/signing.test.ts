@@ -4,9 +4,11 @@ import type { DevServer } from '../server';
 import { computeSign, signingText } from '../sign';
 import { APP_KEY, main, send, start, withDefaults, type Pairs } from './helpers';
 
+// Without strict mode the server still checks the signature and the defaults' presence,
+// and answers a wrong method or shape with an envelope; strict.test.ts covers strict mode.
 let server: DevServer;
 beforeAll(async () => {
-  server = await start();
+  server = await start({ strict: false });
 });
 afterAll(() => server.close());
 

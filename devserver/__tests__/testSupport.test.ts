@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { main, send, start, withDefaults } from './helpers';
+import { free, main, send, start, withDefaults } from './helpers';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -50,7 +50,13 @@ describe('fault injection', () => {
 
   it('refuses a lookup request with status 1', async () => {
     await fault({ path: '/lookup/producthold/search', kind: 'refuse', message: '维护中' });
-    const res = await send(server, '/lookup/producthold/search', 'query', [['numbers', '1']]);
+    const res = await send(server, '/lookup/producthold/search', 'query', [
+      ['free', free()],
+      ['numbers', '1'],
+      ['bigclass', ''],
+      ['site', 'android'],
+      ['usersb', '1'],
+    ]);
     expect(await res.json()).toEqual({ status: 1, msg: '维护中', result: null });
   });
 
@@ -61,6 +67,16 @@ describe('fault injection', () => {
     expect(Date.now() - began).toBeGreaterThanOrEqual(280);
     await fault({ path: ARTICLES, kind: 'drop' });
     await expect(send(server, ARTICLES, 'get', withDefaults(own))).rejects.toThrow();
+  });
+});
+
+describe('a long delay', () => {
+  it('outlasts a client that gives up, and the server answers the next request', async () => {
+    await fault({ path: ARTICLES, kind: 'delay', delayMs: 20_000 });
+    const url = `${server.url}${ARTICLES}?${new URLSearchParams(withDefaults(own))}`;
+    await expect(fetch(url, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    // The fault was used up by the request that gave up; nothing is left waiting for it.
+    expect((await main(server, 'baidu/articleList', 'get', own)).errorCode).toBe(200);
   });
 });
 

@@ -12,34 +12,31 @@ import {
 import { articleList, articleShow, behaviorLog, businessRun, clueAdd, release } from './content';
 import { fail, Params, type MainEnvelope, type RouteContext } from './context';
 import { classGroups, memberList, showMember } from './market';
-
-/** How the parameters travel: query string, multipart body only, or the same map in both. */
-export type Shape = 'query' | 'body' | 'both';
+import { MAIN_CATALOGUE, type EndpointSpec } from '../strictCatalogue';
 
 interface MainRoute {
-  method: 'GET' | 'POST';
-  shape: Shape;
   /** Needs the Authorization header with a token this server issued. */
   auth?: boolean;
   handle(p: Params, ctx: RouteContext, login: string): MainEnvelope | Promise<MainEnvelope>;
 }
 
+/** The handlers; each endpoint's method and shape come from its catalogue line. */
 export const MAIN_ROUTES: Record<string, MainRoute> = {
-  'baidu/articleList': { method: 'GET', shape: 'query', handle: articleList },
-  'baidu/articleShow': { method: 'GET', shape: 'query', handle: articleShow },
-  'business/run': { method: 'GET', shape: 'query', handle: businessRun },
-  'clue/add': { method: 'GET', shape: 'query', handle: clueAdd },
-  'user/userBehaviorLog': { method: 'GET', shape: 'query', handle: behaviorLog },
-  'user/release': { method: 'POST', shape: 'both', handle: release },
-  'product/memberlist': { method: 'POST', shape: 'query', handle: memberList },
-  'product/group': { method: 'POST', shape: 'query', handle: classGroups },
-  'product/showmember': { method: 'GET', shape: 'query', handle: showMember },
-  'user/getVerifyCode': { method: 'POST', shape: 'body', handle: getVerifyCode },
-  'user/sendSms': { method: 'GET', shape: 'query', handle: sendSms },
-  'user/loginSms': { method: 'POST', shape: 'both', handle: loginSms },
-  'user/loginonce': { method: 'POST', shape: 'body', handle: loginOnce },
-  'user/checkcode': { method: 'POST', shape: 'both', auth: true, handle: checkCode },
-  'user/unregister': { method: 'POST', shape: 'query', auth: true, handle: unregister },
+  'baidu/articleList': { handle: articleList },
+  'baidu/articleShow': { handle: articleShow },
+  'business/run': { handle: businessRun },
+  'clue/add': { handle: clueAdd },
+  'user/userBehaviorLog': { handle: behaviorLog },
+  'user/release': { handle: release },
+  'product/memberlist': { handle: memberList },
+  'product/group': { handle: classGroups },
+  'product/showmember': { handle: showMember },
+  'user/getVerifyCode': { handle: getVerifyCode },
+  'user/sendSms': { handle: sendSms },
+  'user/loginSms': { handle: loginSms },
+  'user/loginonce': { handle: loginOnce },
+  'user/checkcode': { auth: true, handle: checkCode },
+  'user/unregister': { auth: true, handle: unregister },
 };
 
 function samePairs(a: Pairs, b: Pairs): boolean {
@@ -47,7 +44,7 @@ function samePairs(a: Pairs, b: Pairs): boolean {
 }
 
 /** Where the parameters are, or why the request does not have the endpoint's shape. */
-function paramsOf(route: MainRoute, ctx: RouteContext): Pairs | string {
+function paramsOf(route: EndpointSpec, ctx: RouteContext): Pairs | string {
   const { req } = ctx;
   const hasBody = req.rawBody.length > 0;
   if (route.shape === 'query') {
@@ -70,15 +67,16 @@ export async function handleMain(
   ctx: RouteContext,
 ): Promise<{ status: number; envelope: MainEnvelope; allow?: string }> {
   const route = MAIN_ROUTES[path];
-  if (!route) return { status: 404, envelope: fail(404, `接口不存在：${path}`) };
-  if (ctx.req.method !== route.method) {
+  const wire = MAIN_CATALOGUE.get(path);
+  if (!route || !wire) return { status: 404, envelope: fail(404, `接口不存在：${path}`) };
+  if (ctx.req.method !== wire.method) {
     return {
       status: 405,
-      allow: route.method,
-      envelope: fail(405, `请求方法错误：${path} 只接受 ${route.method}`),
+      allow: wire.method,
+      envelope: fail(405, `请求方法错误：${path} 只接受 ${wire.method}`),
     };
   }
-  const pairs = paramsOf(route, ctx);
+  const pairs = paramsOf(wire, ctx);
   if (typeof pairs === 'string') return { status: 200, envelope: fail(400, pairs) };
   const sign = pairs.find(([k]) => k === 'sign')?.[1];
   if (!sign || sign !== computeSign(pairs, ctx.settings.appKey)) {

@@ -28,14 +28,22 @@ function readFault(req: ParsedRequest): Fault | string {
     return '"delayMs" must be a number of milliseconds';
   const message = o.message === undefined ? '服务繁忙，请稍后再试' : o.message;
   if (typeof message !== 'string') return '"message" must be a text';
-  return { path: o.path, kind: o.kind, count, message, delayMs };
+  if (o.tag !== undefined && (typeof o.tag !== 'string' || o.tag === ''))
+    return '"tag" must be a non-empty text';
+  const fault: Fault = { path: o.path, kind: o.kind, count, message, delayMs };
+  if (typeof o.tag === 'string') fault.tag = o.tag;
+  return fault;
 }
 
 function toJson(value: unknown): JsonValue {
   return JSON.parse(JSON.stringify(value)) as JsonValue;
 }
 
-/** Endpoints under /__test/ that let tests read what the server received and steer its answers. */
+/**
+ * Endpoints under /__test/ that let tests read what the server received and steer its
+ * answers. The log and fault endpoints take "tag" (query, or the fault's body) to see and
+ * change only one test's requests; without it they see and change all of them.
+ */
 export function handleTestSupport(
   req: ParsedRequest,
   res: ServerResponse,
@@ -43,32 +51,37 @@ export function handleTestSupport(
   demoSmsCode: string,
 ): void {
   const route = `${req.method} ${req.pathname.replace(/\/+$/, '')}`;
+  const tag = req.query.find(([k]) => k === 'tag')?.[1] || undefined;
   switch (route) {
     case 'GET /__test/log': {
       const prefix = req.query.find(([k]) => k === 'path')?.[1];
-      const entries = prefix
-        ? state.requests.filter((r) => r.path.startsWith(prefix))
-        : state.requests;
+      const entries = state
+        .requestsOf(tag)
+        .filter((r) => prefix === undefined || r.path.startsWith(prefix));
       return sendJson(res, 200, toJson(entries));
     }
     case 'DELETE /__test/log':
-      state.requests = [];
+      state.clearRequests(tag);
       return sendJson(res, 200, { ok: true });
     case 'GET /__test/fault':
-      return sendJson(res, 200, toJson(state.faults));
+      return sendJson(res, 200, toJson(state.faultsOf(tag)));
     case 'POST /__test/fault': {
       const fault = readFault(req);
       if (typeof fault === 'string') return sendJson(res, 400, { ok: false, error: fault });
       state.faults.push(fault);
-      return sendJson(res, 200, { ok: true, faults: toJson(state.faults) });
+      return sendJson(res, 200, { ok: true, faults: toJson(state.faultsOf(fault.tag)) });
     }
     case 'DELETE /__test/fault':
-      state.faults = [];
+      state.clearFaults(tag);
       return sendJson(res, 200, { ok: true });
     case 'GET /__test/sms':
       return sendJson(res, 200, { code: demoSmsCode, sent: toJson(state.sms) });
-    case 'GET /__test/verifycode':
-      return sendJson(res, 200, { code: state.lastPicCode ?? null });
+    case 'GET /__test/verifycode': {
+      // One device's code when asked for it: journeys in parallel each fetch their own.
+      const device = req.query.find(([k]) => k === 'android_id')?.[1];
+      const code = device ? state.picCodes.get(device) : state.lastPicCode;
+      return sendJson(res, 200, { code: code ?? null });
+    }
     case 'GET /__test/leads':
       return sendJson(res, 200, toJson(state.leads));
     case 'DELETE /__test/leads':

@@ -20,7 +20,11 @@ describe('native WebView bridge', () => {
   it('hands on a message from a page of the loaded origin, with that origin', () => {
     const onMessage = postFrom('https://a.example.com/member/next?step=2', 'hello');
     expect(onMessage).toHaveBeenCalledTimes(1);
-    expect(onMessage).toHaveBeenCalledWith({ data: 'hello', origin: 'https://a.example.com' });
+    expect(onMessage).toHaveBeenCalledWith({
+      data: 'hello',
+      origin: 'https://a.example.com',
+      reply: expect.any(Function),
+    });
   });
 
   it.each([

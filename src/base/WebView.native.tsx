@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -15,24 +15,37 @@ export function WebView({
   allowsInlineMediaPlayback,
   userAgent,
   onMessage,
+  injectedJavaScript,
   testID,
 }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { url, data } = event.nativeEvent;
       const origin = exactOrigin(url);
       if (!onMessage || origin === undefined || !isFromPageOrigin(url, uri)) return;
-      onMessage({ data, origin });
+      onMessage({
+        data,
+        origin,
+        // The answer is dispatched in the page as a message event, like a browser's postMessage.
+        reply: (text) =>
+          view.current?.injectJavaScript(
+            `window.dispatchEvent(new MessageEvent('message',{data:${JSON.stringify(text)}}));true;`,
+          ),
+      });
     },
     [onMessage, uri],
   );
   return (
     <NativeWebView
+      ref={view}
       source={{ uri }}
       style={styles.fill}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       userAgent={userAgent}
       onMessage={onMessage ? handleMessage : undefined}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
+      injectedJavaScript={injectedJavaScript}
       testID={testID}
     />
   );

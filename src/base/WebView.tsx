@@ -25,7 +25,12 @@ export function WebView({ uri, allowsInlineMediaPlayback, onMessage, testID }: W
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
       if (!isFromPageOrigin(event.origin, uri)) return;
-      handler({ data: messageText(event.data), origin: exactOrigin(event.origin) ?? event.origin });
+      const origin = exactOrigin(event.origin) ?? event.origin;
+      handler({
+        data: messageText(event.data),
+        origin,
+        reply: (text) => own.postMessage(text, origin),
+      });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

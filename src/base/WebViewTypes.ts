@@ -3,6 +3,8 @@ export interface WebViewMessage {
   data: string;
   /** Origin of the page that sent it; always the origin of the page we loaded. */
   origin: string;
+  /** Sends a text back to that page, where it arrives as a `message` event. */
+  reply(text: string): void;
 }
 
 /** Props of `WebView`, the same on Android and in the web build. */
@@ -18,5 +20,10 @@ export interface WebViewProps {
    * dropped.
    */
   onMessage?: (msg: WebViewMessage) => void;
+  /**
+   * Android only: script run in the page before and after it loads (it must be safe
+   * to run twice). A cross-origin frame on the web cannot be scripted.
+   */
+  injectedJavaScript?: string;
   testID?: string;
 }

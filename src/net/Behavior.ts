@@ -1,17 +1,21 @@
 import { devLog } from '../util/DevLog';
 import { localTimestamp } from '../util/HttpParamsUtil';
 import { SharedPreferencesUtil } from '../util/SharedPreferencesUtil';
+import { UserPush } from '../util/UserPush';
 import { callApi } from './Api';
 import { Endpoints } from './Endpoints';
 
 /**
  * One click record for the main API's behaviour log. The answer only goes to the
- * debug output; a lost record is not repeated.
+ * debug output; a lost record is not repeated. Click records build the profile that
+ * recommendations are made from, so none goes out while the user has switched
+ * personal recommendations off.
  */
 export async function sendBehaviorLog(
   title: string,
   eventName: string = localTimestamp(),
 ): Promise<void> {
+  if (!(await UserPush.isOn())) return;
   const params = new Map([
     ['types', 'click'],
     ['title', title],
@@ -22,8 +26,9 @@ export async function sendBehaviorLog(
   devLog('response-----', outcome.kind === 'ok' ? outcome.data : outcome.kind);
 }
 
-/** A report that a user keeps coming back to the same action. */
+/** A report that a user keeps coming back to the same action; also off with recommendations. */
 export async function sendUserReport(label: string): Promise<void> {
+  if (!(await UserPush.isOn())) return;
   const params = new Map([
     ['label', label],
     ['withhold', '1'],

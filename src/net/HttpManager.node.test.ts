@@ -6,7 +6,7 @@ import { callApi } from './Api';
 import { Endpoints } from './Endpoints';
 import { HttpError, HttpManager } from './HttpManager';
 
-const server = withDevServer();
+const server = withDevServer({ strict: false }); // made-up maps: the client, not the contract
 const main = (path: string) => Settings.mainApiBase + path;
 const lookup = (path: string) => Settings.lookupApiBase + path;
 const noop = () => undefined;

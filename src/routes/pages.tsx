@@ -15,6 +15,9 @@ export interface PageProps<P extends PageName> {
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerPageView'),
   TmRegSearchView: placeholderFor('TmRegSearchView'),
-  LoginCaptchaView: placeholderFor('LoginCaptchaView'),
+  LoginCaptchaView: lazyScreen(
+    () => import('../view/login/LoginCaptchaView'),
+    'LoginCaptchaPageView',
+  ),
   TmSearchView: placeholderFor('TmSearchView'),
 };

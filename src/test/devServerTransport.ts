@@ -15,6 +15,8 @@ export interface LoggedRequest {
   body: [string, string][];
   bodyLength?: number;
   headers: Record<string, string | string[] | undefined>;
+  /** Why the strict server answered 400. */
+  rejected?: string;
 }
 
 export interface DevServerHandle {
@@ -43,13 +45,17 @@ export function rewritingTransport(origin: string): Transport {
     });
 }
 
-/** Starts one server for the test file and points a fresh `HttpManager` at it before each test. */
-export function withDevServer(): DevServerHandle {
+/**
+ * Starts one server for the test file and points a fresh `HttpManager` at it before each
+ * test. The server is strict (a request the app must not send is answered 400, naming the
+ * first mismatch); `strict: false` only for tests of the HTTP client with made-up maps.
+ */
+export function withDevServer(options: { strict?: boolean } = {}): DevServerHandle {
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
   let origin = '';
 
   beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
+    server = await startDevServer({ port: 0, strict: options.strict ?? true });
     origin = server.url.replace(/\/$/, '');
   });
   afterAll(async () => {

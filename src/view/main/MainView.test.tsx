@@ -106,7 +106,8 @@ describe('MainView', () => {
     fireEvent.press(screen.getByTestId('tab-3'));
     expect(app.pushed).toEqual([]);
     expect(selectedTab()).toBe(3);
-    expect(screen.getByTestId('placeholder-user')).toBeOnTheScreen();
+    expect(await screen.findByText('13800138000')).toBeOnTheScreen();
+    expect(screen.getByTestId('user-view')).toBeOnTheScreen();
   });
 
   it('back on the market tab goes home without a toast; then twice within 2 s leaves', async () => {

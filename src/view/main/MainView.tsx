@@ -15,11 +15,11 @@ import { showToast } from '../../util/ToastUtil';
 import { HomeView } from '../home/HomeView';
 import { Placeholder } from '../Placeholder';
 import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
+import { UserView } from '../user/UserView';
 import { MainBackRule } from './MainBackRule';
 
-// The market tab and the user centre come later; placeholders until then.
+// The market tab comes later; a placeholder until then.
 const TMMarketView = () => <Placeholder name="tm_market" />;
-const UserView = () => <Placeholder name="user" />;
 
 interface Tab {
   label: string;
