@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'artifacts/*', '.expo/*', '.tmp/*'] },
   {
     // Presenters are plain classes: no React, React Native, navigation or dialogs.
     files: ['src/**/*Presenter.ts', 'src/base/BasePresenter.ts'],
