@@ -15,7 +15,18 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react-native', 'react-native-*', '@react-navigation/*', '**/dialogs/*', '**/routes/*'], message: 'Presenters stay free of UI: the view decides what is shown and where to go.' },
+            {
+              group: [
+                'react',
+                'react-native',
+                'react-native-*',
+                '@react-navigation/*',
+                '**/dialogs/*',
+                '**/routes/*',
+              ],
+              message:
+                'Presenters stay free of UI: the view decides what is shown and where to go.',
+            },
           ],
         },
       ],
