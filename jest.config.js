@@ -18,24 +18,31 @@ const esmPackages = [
   'uuid',
 ];
 
+// Scratch copies of the project (bundler caches, prebuild checks) stay out of the module map.
+const modulePathIgnorePatterns = ['<rootDir>/.tmp/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnActWarning.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
     {
       displayName: 'node',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/config/**/*.test.ts',
       ],
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }],

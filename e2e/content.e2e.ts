@@ -22,6 +22,16 @@ async function articleIdsShown(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace('home-article-', ''));
 }
 
+/** The titles of this test's behaviour logs, once one titled `title` has arrived. */
+async function behaviorLogTitles(title: string): Promise<string[]> {
+  for (;;) {
+    const logs = (await app.apiLog()).filter((r) => r.path === '/api/user/userBehaviorLog');
+    const titles = logs.map((r) => new Map(r.query).get('title') ?? '');
+    if (titles.includes(title)) return titles;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 describe('home page', () => {
   it('lists the articles of every category, then switches categories', async () => {
     await app.clearApiLog();
@@ -53,13 +63,17 @@ describe('home page', () => {
     await app.clearApiLog();
     const page = await openHome();
     await byTestId(page, 'home-service-161').click();
-    await visible(page, 'placeholder-login').waitFor();
-    await expect(visible(page, 'placeholder-login-params').textContent()).resolves.toBe(
-      JSON.stringify({ label: '商标注册' }),
+    // The login screen sends its label with the login.
+    await visible(page, 'login-phone').fill('13800138009');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-agree').click();
+    await visible(page, 'login-submit').click();
+    await page.getByText('登录成功！', { exact: true }).waitFor();
+    const logins = (await app.apiLog()).filter((r) => r.path === '/api/user/loginSms');
+    expect(logins.map((r) => new Map(r.query).get('label'))).toContain('商标注册');
+    await expect(behaviorLogTitles('首页_嘉盈商标保险注册')).resolves.toContain(
+      '首页_嘉盈商标保险注册',
     );
-    await page.waitForTimeout(300);
-    const logs = (await app.apiLog()).filter((r) => r.path === '/api/user/userBehaviorLog');
-    expect(logs.map((r) => new Map(r.query).get('title'))).toContain('首页_嘉盈商标保险注册');
   });
 });
 
@@ -74,14 +88,18 @@ describe('article detail', () => {
     });
     const body = visible(page, 'article-body');
     await body.getByText('要点', { exact: true }).waitFor();
-    // Each list item is laid out as its own block, with the images inside the body.
-    await expect(body.locator('img').count()).resolves.toBeGreaterThan(0);
-    await page.waitForFunction(() => {
-      const img = document.querySelector(
-        '[data-testid="article-body"] img',
-      ) as HTMLImageElement | null;
-      return !!img && img.complete && img.naturalWidth > 0;
-    });
+    // Each list item is laid out as its own block, with the images inside the body. The
+    // renderer measures an image before it lays it out, so the <img> comes later than the text.
+    const firstImage = body.locator('img').first();
+    await firstImage.waitFor();
+    await firstImage.evaluate(
+      (img: HTMLImageElement) =>
+        new Promise<void>((resolve) => {
+          const done = () => img.complete && img.naturalWidth > 0;
+          if (done()) return resolve();
+          img.addEventListener('load', () => resolve(), { once: true });
+        }),
+    );
     const weight = await body
       .getByText('要点', { exact: true })
       .evaluate((el) => getComputedStyle(el).fontWeight);

@@ -96,10 +96,8 @@ describe('main tab frame', () => {
     await expect(byTestId(page, 'tab-0').getAttribute('aria-selected')).resolves.toBe('true');
 
     await byTestId(page, 'tab-3').click();
-    await byTestId(page, 'placeholder-login').waitFor();
-    await expect(byTestId(page, 'placeholder-login-params').textContent()).resolves.toBe(
-      JSON.stringify({ label: '沐栖个人中心' }),
-    );
+    // The label travels with the login request (login.e2e.ts checks it on the wire).
+    await byTestId(page, 'login-view').waitFor();
   });
 
   it('carries the logged-in number in the chat URL', async () => {

@@ -30,7 +30,7 @@ export function settingsFor(origin: string): Record<string, string> {
 /**
  * Starts the local back end on a free port, exports the web build against it into
  * `outDir` and serves that build on another free port. The settings are baked into
- * the bundle, so the export clears the bundler's cache.
+ * the bundle; the bundler's cache key covers them (metro.config.js), so no --clear.
  */
 export async function startWebStack(outDir: string): Promise<WebStack> {
   // Strict: a screen that sends what the app must not send gets a 400 naming the mismatch.
@@ -38,7 +38,7 @@ export async function startWebStack(outDir: string): Promise<WebStack> {
   const apiOrigin = api.url.replace(/\/$/, '');
   const distDir = join(root, outDir);
   rmSync(distDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
     env: { ...process.env, ...settingsFor(apiOrigin) },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -20,6 +20,8 @@ jest.mock('expo-device', () => ({
   isDevice: true,
   getPlatformFeaturesAsync: async () => ['android.hardware.camera'],
 }));
+// No native store channel module here: the app reports "ios", as the web build does.
+jest.mock('../modules/henghe-channel', () => ({ hengheChannelModule: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -25,3 +25,14 @@ setDevLogSink(() => undefined);
 
 // react-native-webview has no native module under jest: a stand-in that records its props.
 jest.mock('react-native-webview', () => jest.requireActual('../src/test/mockWebView'));
+
+// eslint-disable-next-line import/first
+import './preloadNative';
+
+// Animations (the busy indicator's endless turn, a toast sliding in) advance on
+// animation frames that run on timers between a test's steps. Each frame updates the
+// rendered tree, so it runs inside act(), as the renderer expects of every update.
+// eslint-disable-next-line import/first
+import { act } from 'react';
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => act(() => callback(Date.now())), 0) as unknown as number;

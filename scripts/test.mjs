@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Runs every check of the project: typecheck, lint, the jest projects, both exports
-// and the browser journeys. Prints one closing line "tests: N passed, M failed" and
-// exits non-zero on any failure. `--no-e2e` skips the browser journeys.
+// Runs every check of the project: typecheck, lint (ESLint with type-aware rules and
+// import cycles; Prettier), the jest projects, both exports, the settings-in-the-bundle
+// check, the Android release manifest check and the browser journeys. Prints one
+// closing line "tests: N passed, M failed" and exits non-zero on any failure.
+// `--no-e2e` skips the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -54,9 +56,12 @@ function jest(label, args) {
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 jest('unit', ['--ci']);
 check('android export', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android']);
 check('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-web']);
+check('settings in the bundle', 'node', ['scripts/check-settings-cache.mjs']);
+check('android release manifest', 'node', ['scripts/check-android-release.mjs']);
 if (!skipE2E) jest('e2e', ['-c', 'e2e/jest.config.js', '--ci']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -99,6 +99,27 @@ describe('registration lookup', () => {
     expect(missing).toMatchObject({ status: 1, result: null });
   });
 
+  it('matches a number by its beginning and a name anywhere', async () => {
+    const numbers = await lookup(server, 'producthold/searchtwo', byName('2024000', '0', '2'));
+    expect(numbers.result.results.map((r) => r.regNo)).toEqual(
+      expect.arrayContaining(['20240001', '20240002', '20240003']),
+    );
+    expect(numbers.result.results.every((r) => (r.regNo as string).startsWith('2024000'))).toBe(
+      true,
+    );
+    const middle = await lookup(server, 'producthold/searchtwo', byName('0240001', '0', '2'));
+    expect(middle.result.results).toEqual([]);
+    const names = await lookup(server, 'producthold/searchtwo', byName('水', '0'));
+    expect(names.result.results.map((r) => r.tmName)).toContain('山 水 间');
+  });
+
+  it('has a popular name that runs over more than four pages', async () => {
+    const fifth = await lookup(server, 'producthold/searchtwo', byName('云', '4'));
+    expect(fifth.result.results.length).toBeGreaterThan(0);
+    const far = await lookup(server, 'producthold/searchtwo', byName('云', '40'));
+    expect(far).toMatchObject({ status: 0, result: { results: [] } });
+  });
+
   it("lists applicants and at most one page of one applicant's marks", async () => {
     const owner = APPLICANTS[0];
     const applicants = await lookup(server, 'producthold/searchsqrlist', [

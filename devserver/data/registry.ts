@@ -110,10 +110,30 @@ function buildRegistry(): RegisteredMark[] {
   add({ name: '山 水 间', nature: 1, mono: 'SSJ' }, 43, APPLICANTS[2], '20240003');
   // The first applicant holds more than one page of marks.
   for (let i = 0; i < 23; i++) add(makeMarkName(rng), rng.int(1, 45), APPLICANTS[0]);
+  // A popular syllable, as in a real registry: a name search for it runs over several pages.
+  for (const mark of cloudFamily()) {
+    add(mark, rng.int(1, 45), APPLICANTS[rng.int(1, APPLICANTS.length - 1)]);
+  }
   while (marks.length < 520) {
     add(makeMarkName(rng), rng.int(1, 45), APPLICANTS[rng.int(1, APPLICANTS.length - 1)]);
   }
   return marks;
+}
+
+/** Two-syllable names with "云" in front or behind, one of each per other syllable. */
+function cloudFamily(): MarkName[] {
+  const cloud = SYLLABLES.find(([h]) => h === '云') ?? ['云', 'yun'];
+  const names: MarkName[] = [];
+  for (const other of SYLLABLES) {
+    if (other[0] === cloud[0]) continue;
+    for (const [a, b] of [
+      [cloud, other],
+      [other, cloud],
+    ]) {
+      names.push({ name: a[0] + b[0], nature: 1, mono: (a[1][0] + b[1][0]).toUpperCase() });
+    }
+  }
+  return names;
 }
 
 export const REGISTRY: readonly RegisteredMark[] = buildRegistry();

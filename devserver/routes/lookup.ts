@@ -45,14 +45,17 @@ function byBigclass(p: Params): (m: RegisteredMark) => boolean {
   return (m) => bigclass === '' || String(m.classId) === bigclass;
 }
 
-/** Search by name (searchtype 1) or registration number (2); "page" counts from 0. */
+/**
+ * Search by name (searchtype 1: the name contains the keyword) or registration number
+ * (2: the number starts with the keyword); "page" counts from 0.
+ */
 function searchTwo(p: Params, ctx: RouteContext): LookupEnvelope {
   const key = p.text('search_keys').trim().toLowerCase();
   const type = p.text('searchtype');
   if (key === '') return lookupFail(1, '请输入查询内容');
   if (type !== '1' && type !== '2') return lookupFail(1, 'searchtype 参数错误');
   const found = REGISTRY.filter(byBigclass(p)).filter((m) =>
-    type === '1' ? m.name.name.toLowerCase().includes(key) : m.regNo.includes(key),
+    type === '1' ? m.name.name.toLowerCase().includes(key) : m.regNo.startsWith(key),
   );
   found.sort(
     (a, b) => Number(b.name.name.toLowerCase() === key) - Number(a.name.name.toLowerCase() === key),

@@ -1,4 +1,6 @@
 import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { WebView } from './WebView.native';
 
@@ -35,5 +37,50 @@ describe('native WebView bridge', () => {
     '',
   ])('drops a message from %j', (url) => {
     expect(postFrom(url)).not.toHaveBeenCalled();
+  });
+});
+
+describe('native WebView loads', () => {
+  /** What the library does with a load the page starts, given the props we pass it. */
+  function decide(url: string) {
+    const props = render(<WebView uri={PAGE} testID="web" />).getByTestId('web').props;
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(
+      loadRequest,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    )({ nativeEvent: { url, lockIdentifier: 7 } } as never);
+    return loadRequest.mock.calls[0][0] as boolean;
+  }
+
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    'https://a.example.com/member/next',
+    'http://127.0.0.1:8787/m/agreement',
+    'HTTPS://other.example.org/',
+  ])('loads the web page %s inside the web view', (url) => {
+    expect(decide(url)).toBe(true);
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'market://details?id=com.example',
+    'tel:10086',
+    'mailto:a@example.com',
+    'file:///data/data/com.tmagency.app/shared_prefs/x.xml',
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'about:blank',
+    'weixin://dl/chat',
+  ])('ignores %s: not loaded and not handed to the system', async (url) => {
+    expect(decide(url)).toBe(false);
+    await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

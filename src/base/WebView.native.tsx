@@ -1,14 +1,20 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { exactOrigin, isFromPageOrigin } from './WebViewOrigin';
+import { exactOrigin, isFromPageOrigin, isWebPageUrl } from './WebViewOrigin';
 import type { WebViewProps } from './WebViewTypes';
+
+/** Only web pages load inside the web view; a link to another scheme does nothing. */
+const onlyWebPages = (request: ShouldStartLoadRequest) => isWebPageUrl(request.url);
 
 /**
  * Android: the platform web view. A message is handed on only when the page that
  * posted it (`nativeEvent.url`) has exactly the origin of `uri`; `originWhitelist`
- * is a prefix match and is not what guards the bridge.
+ * is a prefix match and is not what guards the bridge. Loads of anything but http(s)
+ * are refused and go nowhere (by default the library hands them to the system, which
+ * opens other apps for intent:, market: or tel: links).
  */
 export function WebView({
   uri,
@@ -43,6 +49,8 @@ export function WebView({
       style={styles.fill}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       userAgent={userAgent}
+      originWhitelist={EVERY_URL}
+      onShouldStartLoadWithRequest={onlyWebPages}
       onMessage={onMessage ? handleMessage : undefined}
       injectedJavaScriptBeforeContentLoaded={injectedJavaScript}
       injectedJavaScript={injectedJavaScript}
@@ -50,5 +58,9 @@ export function WebView({
     />
   );
 }
+
+// Every URL reaches `onlyWebPages`: one the library's list does not pass is handed
+// to the system (Linking.openURL) before our check is asked.
+const EVERY_URL = ['*'];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { exactOrigin, isFromPageOrigin } from './WebViewOrigin';
+import { exactOrigin, frameMessage, isFromPageOrigin, isWebPageUrl } from './WebViewOrigin';
 
 const PAGE = 'https://a.example.com/member/appLoginCaptcha?x=1';
 
@@ -44,5 +44,49 @@ describe('isFromPageOrigin', () => {
     expect(isFromPageOrigin('http://127.0.0.1:8787', local)).toBe(true);
     expect(isFromPageOrigin('http://127.0.0.1', local)).toBe(false);
     expect(exactOrigin('http://127.0.0.1:80/')).toBe('http://127.0.0.1');
+  });
+});
+
+describe('frameMessage (web build)', () => {
+  const frame = { name: 'our frame window' };
+  const other = { name: 'another window' };
+
+  it.each([
+    ['a text', '{"params":{"ticket":"t"}}', '{"params":{"ticket":"t"}}'],
+    [
+      'structured data, as JSON',
+      { method: 'AppCaptcha', arg: 'x' },
+      '{"method":"AppCaptcha","arg":"x"}',
+    ],
+    ['a number', 7, '7'],
+  ])('hands on %s from our frame with the page origin', (_case, data, text) => {
+    expect(
+      frameMessage({ source: frame, origin: 'https://a.example.com', data }, frame, PAGE),
+    ).toEqual({ data: text, origin: 'https://a.example.com' });
+  });
+
+  it.each([
+    ['another window with the page origin', other, 'https://a.example.com', frame],
+    ['no sender window', null, 'https://a.example.com', frame],
+    ['before our frame exists', null, 'https://a.example.com', null],
+    ['our frame after it went to another site', frame, 'https://evil.net', frame],
+    ['our frame, sandboxed without its origin', frame, 'null', frame],
+    ['our frame with a look-alike origin', frame, 'https://a.example.com.evil.net', frame],
+  ])('drops a message from %s', (_case, source, origin, frameWindow) => {
+    expect(frameMessage({ source, origin, data: 'x' }, frameWindow, PAGE)).toBeUndefined();
+  });
+});
+
+describe('isWebPageUrl', () => {
+  it.each([
+    ['https://a.example.com/x', true],
+    ['HTTP://127.0.0.1:8787/', true],
+    ['intent://x#Intent;end', false],
+    ['javascript:alert(1)', false],
+    ['about:blank', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%j: %p', (url, loads) => {
+    expect(isWebPageUrl(url)).toBe(loads);
   });
 });

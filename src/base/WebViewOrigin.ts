@@ -57,3 +57,46 @@ function hasUnsafeCharacter(url: string): boolean {
   }
   return false;
 }
+
+/**
+ * Whether the web view may load `url` itself: only http and https pages. Other
+ * schemes (intent:, tel:, file:, javascript:, data:, a store's market: link) are
+ * ignored rather than handed to the system.
+ */
+export function isWebPageUrl(url: string): boolean {
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1].toLowerCase();
+  return scheme === 'http' || scheme === 'https';
+}
+
+/** What the web build needs to know of a browser `message` event. */
+export interface FrameMessageEvent {
+  source: unknown;
+  origin: string;
+  data: unknown;
+}
+
+/**
+ * The message the web build hands on for `event`, or undefined when it is not from
+ * the page we framed: it must come from our iframe's own window (not another frame or
+ * a window the page opened) with exactly the origin of `pageUri`.
+ */
+export function frameMessage(
+  event: FrameMessageEvent,
+  frameWindow: unknown,
+  pageUri: string,
+): { data: string; origin: string } | undefined {
+  if (frameWindow == null || event.source !== frameWindow) return undefined;
+  const origin = exactOrigin(event.origin);
+  if (origin === undefined || !isFromPageOrigin(event.origin, pageUri)) return undefined;
+  return { data: messageText(event.data), origin };
+}
+
+/** The Android bridge delivers texts; structured data posted by a page is sent on as JSON. */
+function messageText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}

@@ -1,11 +1,16 @@
 import * as fc from 'fast-check';
 
+import { AllSearchResultModel } from './AllSearchResultModel';
 import { ArticleModel } from './ArticleModel';
 import { BaseAPIResponseModel } from './BaseAPIResponseModel';
 import { BaseListModel } from './BaseListModel';
 import { BaseObjModel } from './BaseObjModel';
 import { BusDetailModel } from './BusDetailModel';
 import { ModelError } from './ModelReader';
+import { SearchTmGoods } from './SearchTmGoods';
+import { TmApplyDetailModel } from './TmApplyDetailModel';
+import { TmRegApplyModel } from './TmRegApplyModel';
+import { TmRegDetailModel } from './TmRegDetailModel';
 import { UserInfo } from './UserModel';
 
 /** Every model that reads server or stored JSON, by name. */
@@ -16,6 +21,11 @@ const READERS: [string, (json: unknown) => unknown][] = [
   ['ArticleModel', ArticleModel.fromJson],
   ['BusDetailModel', BusDetailModel.fromJson],
   ['UserInfo', UserInfo.fromJson],
+  ['AllSearchResultModel', AllSearchResultModel.fromJson],
+  ['TmRegApplyModel', TmRegApplyModel.fromJson],
+  ['TmApplyDetailModel', TmApplyDetailModel.fromJson],
+  ['TmRegDetailModel', TmRegDetailModel.fromJson],
+  ['SearchTmGoods', SearchTmGoods.fromJson],
 ];
 
 const RUNS = 500;

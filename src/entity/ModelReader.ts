@@ -50,3 +50,10 @@ export function readList<T>(data: unknown, fromJson: (json: unknown) => T): T[] 
   if (!Array.isArray(data)) throw new ModelError('expected a list');
   return data.map((item: unknown) => fromJson(item));
 }
+
+/** A text member that servers sometimes send as a number; the number reads as its decimal text. */
+export function optionalText(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return optionalString(obj, key);
+}

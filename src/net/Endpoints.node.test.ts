@@ -7,6 +7,7 @@
 import { MARKET } from '../../devserver/data/market';
 import { APPLICANTS, REGISTRY } from '../../devserver/data/registry';
 import { withDevServer } from '../test/devServerTransport';
+import { solveLocalCaptcha } from '../test/localCaptcha';
 import { Config } from '../util/Config';
 import { localTimestamp, type Params } from '../util/HttpParamsUtil';
 import { Session } from '../util/Session';
@@ -48,22 +49,8 @@ async function picCode(): Promise<string> {
   return answer.code;
 }
 
-/** A solved captcha: the local back end takes each ticket once. */
-async function captchaTicket(): Promise<{ ticket: string; randstr: string }> {
-  const html = await (await fetch(`${server.origin}/m/member/appLoginCaptcha`)).text();
-  const challenge = /challenge: "([0-9a-f]+)"/.exec(html)?.[1] ?? '';
-  const target = /<b id="target">([^<]+)<\/b>/.exec(html)?.[1];
-  const tiles = [...html.matchAll(/data-index="(\d)"[^>]*>([^<]+)<\/button>/g)];
-  const pick = tiles.find(([, , symbol]) => symbol === target)?.[1] ?? '0';
-  const res = await fetch(`${server.origin}/m/member/appLoginCaptcha/verify`, {
-    method: 'POST',
-    body: new URLSearchParams({ challenge, pick }),
-  });
-  return (await res.json()) as { ticket: string; randstr: string };
-}
-
 const sms = async (type: 'login' | 'unregister', loginName: string): Promise<Params> => {
-  const { ticket, randstr } = await captchaTicket();
+  const { ticket, randstr } = await solveLocalCaptcha(server.origin);
   return new Map([
     ['type', type],
     ['login_name', loginName],

@@ -14,7 +14,7 @@ export interface PageProps<P extends PageName> {
 /** Pages that callers push directly rather than by route name; lazy like the routes (routes.tsx). */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
   CustomerView: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerPageView'),
-  TmRegSearchView: placeholderFor('TmRegSearchView'),
+  TmRegSearchView: lazyScreen(() => import('../view/tmReg/TmRegSearchView'), 'TmRegSearchView'),
   LoginCaptchaView: lazyScreen(
     () => import('../view/login/LoginCaptchaView'),
     'LoginCaptchaPageView',

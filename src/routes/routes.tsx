@@ -26,7 +26,7 @@ export const routes: RouteTable = {
   tm_market: placeholderFor('tm_market'),
   customer: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerRouteView'),
   user: lazyScreen(() => import('../view/user/UserView'), 'UserView'),
-  login: placeholderFor('login'),
+  login: lazyScreen(() => import('../view/login/LoginView'), 'LoginView'),
   busDetail: lazyScreen(() => import('../view/bus/BusDetailView'), 'BusDetailView'),
   article_detail: lazyScreen(
     () => import('../view/article/ArticleDetailView'),
@@ -37,11 +37,14 @@ export const routes: RouteTable = {
   cancel_account: lazyScreen(() => import('../view/user/CancelAccountView'), 'CancelAccountView'),
   webpage: lazyScreen(() => import('../view/html/WebLoadHtmlView'), 'WebLoadHtmlView'),
   tmDetail: placeholderFor('tmDetail'),
-  tmRegList: placeholderFor('tmRegList'),
-  tmRegDetail: placeholderFor('tmRegDetail'),
+  tmRegList: lazyScreen(() => import('../view/tmReg/TmRegListView'), 'TmRegListView'),
+  tmRegDetail: lazyScreen(() => import('../view/tmReg/TmRegDetailView'), 'TmRegDetailView'),
   tmSearch: placeholderFor('tmSearch'),
   tmList: placeholderFor('tmList'),
-  proposerBrandList: placeholderFor('proposerBrandList'),
+  proposerBrandList: lazyScreen(
+    () => import('../view/tmReg/ProposerBrandListView'),
+    'ProposerBrandListView',
+  ),
   cancelAccountVerification: lazyScreen(
     () => import('../view/user/CancelAccountVerificationView'),
     'CancelAccountVerificationView',

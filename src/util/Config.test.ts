@@ -46,6 +46,30 @@ describe('store channel', () => {
   });
 });
 
+describe('store channel through the native module', () => {
+  const modules = () =>
+    (((globalThis as { expo?: { modules?: Record<string, unknown> } }).expo ??= {}).modules ??= {});
+  afterEach(() => {
+    delete modules().HengheChannel;
+  });
+
+  it.each<[string, () => Promise<string | null>, string, string]>([
+    ['the built channel', async () => 'honor', 'honor', '472'],
+    ['no channel in the build', async () => null, 'ios', '305'],
+    ['a failing module', async () => Promise.reject(new Error('no package info')), 'ios', '305'],
+  ])('answers with %s', async (_case, getUmengChannel, name, id) => {
+    const native = { getUmengChannel: jest.fn(getUmengChannel) };
+    modules().HengheChannel = native;
+    expect(await Config.getUmengChannel()).toBe(name);
+    expect(await Config.getHannel_id()).toBe(id);
+    expect(native.getUmengChannel).toHaveBeenCalledWith();
+  });
+
+  it('is "ios" when the build has no such module', async () => {
+    expect(await Config.getUmengChannel()).toBe('ios');
+  });
+});
+
 describe('android_id', () => {
   it('is a version 1 UUID, stable within a run and new in the next run', () => {
     const first = Config.android_id;

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
+import { hengheChannelModule } from '../../modules/henghe-channel';
 import { MethodChannel } from './MethodChannel';
 
 export type DeviceInfoValue = string | number | boolean | string[];
@@ -54,7 +55,8 @@ const CHANNEL_IDS: readonly (readonly [string, string])[] = [
 ];
 const DEFAULT_CHANNEL_ID = '305';
 
-const channel = new MethodChannel('henghe/channel', 'HengheChannel');
+// Answered on Android by modules/henghe-channel from the build's STORE_CHANNEL setting.
+const channel = new MethodChannel('henghe/channel', hengheChannelModule);
 
 let cachedRecord: Promise<AndroidBuildRecord> | undefined;
 let androidId: string | undefined;

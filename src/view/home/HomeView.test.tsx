@@ -17,6 +17,9 @@ const article = (id: string, title: string) => ({
 const ALL = [article('1001', '商标注册需要多长时间？'), article('1002', '什么是商标的类似群组？')];
 const KNOWLEDGE = [article('1004', '商标续展的时间和材料')];
 
+// The login screen's own tests cover it; here only the push matters.
+jest.mock('../login/LoginView', () => ({ LoginView: () => null }));
+
 let api: FakeMainApi;
 beforeEach(() => {
   api = new FakeMainApi().install();

@@ -21,6 +21,9 @@ jest.mock('../home/HomeView', () => {
   };
 });
 
+// The login screen's own tests cover it; here only the push matters.
+jest.mock('../login/LoginView', () => ({ LoginView: () => null }));
+
 let exitApp: jest.SpyInstance;
 
 beforeEach(() => {

@@ -1,0 +1,66 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePagedList } from '../../base/usePagedList';
+import type { RegListState } from './RegListState';
+import { regListStyles } from './RegParts';
+
+/** Starts a list once, and shows its busy indicator after the first frame. */
+export function useRegListStart<T>(state: RegListState<T>): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
+    state.start();
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+}
+
+/** Reloads the list whenever `reloadKey` changes after the first render. */
+export function useReloadOn<T>(state: RegListState<T>, reloadKey: number): void {
+  const seen = useRef(reloadKey);
+  useEffect(() => {
+    if (seen.current === reloadKey) return;
+    seen.current = reloadKey;
+    state.reload();
+  }, [state, reloadKey]);
+}
+
+const Separator = () => <View style={regListStyles.separator} />;
+
+/**
+ * The rows of a registration list with pull-to-refresh and a next page at the bottom.
+ * The handlers around `onEndReached` keep their identity, or the list would fire it
+ * again on every render.
+ */
+export function RegList<T>({
+  state,
+  renderItem,
+  keyOf,
+  testID,
+}: {
+  state: RegListState<T>;
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T, index: number) => string;
+  testID: string;
+}): ReactElement {
+  const rows = usePagedList(state.list);
+  const onEndReached = useCallback(() => state.loadMore(), [state]);
+  // The gesture ends at once; the rows come back when the first page arrives.
+  const onRefresh = useCallback(() => state.reload(), [state]);
+  return (
+    <View style={styles.root} testID={testID}>
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Separator}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        refreshing={false}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

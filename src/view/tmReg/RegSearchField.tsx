@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+
+export const REG_SEARCH_HINT = '请输入商标名/商品名';
+
+/** The keyword field of the registration lookup, with its search and clear icons. */
+export function RegSearchField({
+  value,
+  onChangeText,
+  onSubmit,
+  testIDPrefix,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Image source={Images.iconSearch} style={styles.searchIcon} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={REG_SEARCH_HINT}
+        placeholderTextColor={Colors.textHint}
+        returnKeyType="search"
+        style={styles.input}
+        testID={`${testIDPrefix}-input`}
+      />
+      <Pressable
+        onPress={() => onChangeText('')}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="清除"
+        testID={`${testIDPrefix}-clear`}
+      >
+        <Image source={Images.iconCancel} style={styles.clearIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Colors.background,
+    paddingHorizontal: 12,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 6 },
+  input: { flex: 1, fontSize: 14, color: Colors.text, padding: 0 },
+  clearIcon: { width: 16, height: 16, marginLeft: 6 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { TopBar } from '../../base/TopBar';
+import type { PageProps } from '../../routes/pages';
+import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { RegTypeTabs } from './RegParts';
+import { RegSearchField } from './RegSearchField';
+import { TmRegSearchState, type TmRegSearchSnapshot } from './TmRegSearchState';
+
+const INITIAL: TmRegSearchSnapshot = { type: 1, history: [] };
+
+/** Where a registration lookup starts: the search key, a keyword, and the earlier keywords. */
+export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
+  const [{ type, history }, setSnapshot] = useState<TmRegSearchSnapshot>(INITIAL);
+  const [state] = useState(() => new TmRegSearchState(setSnapshot));
+  const [text, setText] = useState('');
+  useEffect(() => state.start(), [state]);
+
+  const onSearch = () => state.search(text);
+
+  return (
+    <View style={styles.root} testID="reg-search-view">
+      <TopBar title="商标查询" onBack={ComWidgetUtil.hideKeyboard} />
+      <RegTypeTabs type={type} onSelect={(t) => state.selectType(t)} testIDPrefix="reg-type" />
+      <View style={styles.box}>
+        <RegSearchField
+          value={text}
+          onChangeText={setText}
+          onSubmit={onSearch}
+          testIDPrefix="reg-search"
+        />
+        <Pressable
+          style={styles.button}
+          onPress={onSearch}
+          accessibilityRole="button"
+          testID="reg-search-submit"
+        >
+          <Text style={styles.buttonText}>搜索</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.heading}>查询历史</Text>
+      <ScrollView style={styles.history} keyboardShouldPersistTaps="handled">
+        {history.map((keyword, index) => (
+          <Pressable
+            key={`${index}-${keyword}`}
+            style={styles.row}
+            onPress={() => state.openHistory(keyword)}
+            accessibilityRole="button"
+            testID={`reg-history-${index}`}
+          >
+            <Text style={styles.rowText} numberOfLines={1}>
+              {keyword}
+            </Text>
+            <Pressable
+              onPress={() => state.deleteHistory(index)}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              testID={`reg-history-delete-${index}`}
+            >
+              <Image source={Images.iconCancel} style={styles.deleteIcon} />
+            </Pressable>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  button: {
+    height: 36,
+    paddingHorizontal: 20,
+    borderRadius: 18,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  heading: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: Colors.text,
+    paddingHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  history: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  rowText: { flex: 1, fontSize: 14, color: Colors.textSecondary },
+  deleteIcon: { width: 14, height: 14 },
+});
