@@ -8,6 +8,9 @@ import { Session } from '../../util/Session';
 import { SharedPreferencesUtil } from '../../util/SharedPreferencesUtil';
 import { resetUserPushForTests } from '../../util/UserPush';
 
+// The login screen's own tests cover it; here only the push matters.
+jest.mock('../login/LoginView', () => ({ LoginView: () => null }));
+
 beforeEach(() => {
   new FakeMainApi().install();
   AnalyticsRecorder.clear();
