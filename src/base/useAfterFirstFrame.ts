@@ -1,14 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 
 /**
- * False on a screen's first render, true one frame later: heavy content (an HTML body,
- * a column of pictures) waits for it, so the screen itself appears at the tap.
+ * False on a screen's first render, then true in a render React does right after, in
+ * the background: heavy content (an HTML body, a column of pictures) waits for it, so
+ * the screen itself appears at the tap.
  */
 export function useAfterFirstFrame(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setReady(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return ready;
+  return useDeferredValue(true, false);
 }

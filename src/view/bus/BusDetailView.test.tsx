@@ -195,6 +195,8 @@ describe('BusDetailView', () => {
   ])('once loaded, %s goes to %j with its event', async (testID, expected, label) => {
     const view = await openLoaded();
     fireEvent.press(screen.getByTestId(testID));
+    // The screen opened starts its own requests; let them settle here.
+    await settle();
     expect(view.top()).toEqual(expected);
     expect(AnalyticsRecorder.events()).toEqual([
       { id: 'business', attributes: { btn_click: label } },
