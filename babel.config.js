@@ -1,4 +1,86 @@
+/**
+ * `import { pick, omit } from 'ramda'` (or its CommonJS form `var _ramda = require('ramda')`
+ * used as `_ramda.pick`) pulls in the whole library, as Metro keeps unused exports; one
+ * file per function keeps only what is used.
+ */
+function ramdaPerFunction({ types: t }) {
+  const fileOf = (name) => t.stringLiteral(`ramda/src/${name}`);
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { node } = path;
+        if (node.source.value !== 'ramda' || node.importKind === 'type') return;
+        if (!node.specifiers.every((s) => t.isImportSpecifier(s))) return;
+        path.replaceWithMultiple(
+          node.specifiers.map((s) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(s.local.name))],
+              fileOf(s.imported.name ?? s.imported.value),
+            ),
+          ),
+        );
+      },
+      VariableDeclarator(path) {
+        const { id, init } = path.node;
+        const isRamda =
+          t.isCallExpression(init) &&
+          t.isIdentifier(init.callee, { name: 'require' }) &&
+          t.isStringLiteral(init.arguments[0], { value: 'ramda' });
+        if (!isRamda || !t.isIdentifier(id)) return;
+        const binding = path.scope.getBinding(id.name);
+        if (!binding) return;
+        const names = new Set();
+        for (const ref of binding.referencePaths) {
+          const parent = ref.parent;
+          if (!t.isMemberExpression(parent) || parent.computed || parent.object !== ref.node)
+            return;
+          names.add(parent.property.name);
+        }
+        path
+          .get('init')
+          .replaceWith(
+            t.objectExpression(
+              [...names].map((name) =>
+                t.objectProperty(
+                  t.identifier(name),
+                  t.callExpression(t.identifier('require'), [fileOf(name)]),
+                ),
+              ),
+            ),
+          );
+      },
+    },
+  };
+}
+
+/** Jest runs CommonJS: `import(x)` becomes a require at once (jest/syncImport.js). */
+function dynamicImportAsRequire({ types: t }) {
+  const helper = require.resolve('./jest/syncImport.js');
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const syncImport = t.memberExpression(
+          t.callExpression(t.identifier('require'), [t.stringLiteral(helper)]),
+          t.identifier('syncImport'),
+        );
+        path.replaceWith(
+          t.callExpression(syncImport, [
+            t.arrowFunctionExpression(
+              [],
+              t.callExpression(t.identifier('require'), path.node.arguments),
+            ),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [ramdaPerFunction, dynamicImportAsRequire] : [ramdaPerFunction],
+  };
 };

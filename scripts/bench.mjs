@@ -1,25 +1,133 @@
 #!/usr/bin/env node
-// Start-up and tap-to-screen times of the web build in Chromium at a 4x CPU slowdown
-// (medians over several cold starts), plus the sizes of the web bundle (gzip) and
-// of the Android Hermes bundle. Not part of the tests. Run with tsx (`npm run bench`).
+// Cold start, taps and bundle sizes of the app beside a blank Expo app of the same SDK.
+// Both web builds are served locally and loaded in turn (interleaved, so a busy moment
+// of the machine hits both alike) in Chromium at a 4x CPU slowdown; every figure is the
+// median over the loads and is printed beside its goal and its ratio to the blank app.
+// Not part of the tests. `npm run bench`; BENCH_RUNS=n loads each app n times (11),
+// BENCH_PROFILE=1 adds one profiled load of each and prints the top self-time costs,
+// BENCH_SKIP_ANDROID=1 leaves out the two Android exports.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { startDevServer } from '../devserver/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import { startWebStack } from '../e2e/webStack.ts';
+import { serveStatic } from '../e2e/staticServer.ts';
+import { settingsFor } from '../e2e/webStack.ts';
+import { exportBlank, prepareBlankApp } from './benchBlank.mjs';
+import { profileLoad, printProfile } from './benchProfile.mjs';
 
 const root = join(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Taps measured in the app (a screen still to be built may show as its placeholder), in this order, each from where the previous one left off.
+ * One line per tap: a new screen is one more line. `tap` is what is pressed, `frame`
+ * is the next screen's own element, `content` (optional) its main content with text,
+ * `back` how to return ('escape' is the system back key). A line whose tap target does
+ * not show up is reported as skipped, so lines for screens still to come do no harm.
+ */
+const TAPS = [
+  {
+    name: 'tab 商标超市',
+    tap: '[data-testid="tab-1"]',
+    frame: '[data-testid="tm-market-view"], [data-testid="placeholder-tm_market"]',
+  },
+  {
+    name: 'tab 首页',
+    tap: '[data-testid="tab-0"]',
+    frame: '[data-testid="home-view"]',
+    content: '[data-testid^="home-article-"]',
+  },
+  {
+    name: 'tab 在线咨询 (page)',
+    tap: '[data-testid="tab-2"]',
+    frame: '[data-testid="chat-web-view"]',
+    back: 'escape',
+  },
+  {
+    name: 'tab 我的',
+    tap: '[data-testid="tab-3"]',
+    frame: '[data-testid="user-view"], [data-testid="placeholder-user"]',
+  },
+  {
+    name: 'tab 首页 again',
+    tap: '[data-testid="tab-0"]',
+    frame: '[data-testid="home-view"]',
+    content: '[data-testid^="home-article-"]',
+  },
+  {
+    name: 'push article',
+    tap: '[data-testid^="home-article-"]',
+    frame: '[data-testid="article-detail-view"]',
+    content: '[data-testid="article-body"]',
+    back: 'escape',
+  },
+  {
+    name: 'push business',
+    tap: '[data-testid="home-service-161"]',
+    frame: '[data-testid="bus-detail-view"]',
+    content: '[data-testid="bus-name"]',
+    back: 'escape',
+  },
+  {
+    name: 'push search (home box)',
+    tap: '[data-testid="home-search"]',
+    frame: '[data-testid="tm-search-view"], [data-testid="placeholder-tmSearch"]',
+    back: 'escape',
+  },
+  {
+    name: 'push market list (buy)',
+    tap: '[data-testid="home-buy"]',
+    frame: '[data-testid="tm-list-view"], [data-testid="placeholder-tmList"]',
+    content: '[data-testid^="tm-list-row-"]',
+    back: 'escape',
+  },
+  {
+    name: 'tab 商标超市 for its rows',
+    tap: '[data-testid="tab-1"]',
+    frame: '[data-testid="tm-market-view"], [data-testid="placeholder-tm_market"]',
+  },
+  {
+    name: 'push trademark detail',
+    tap: '[data-testid^="tm-market-row-"]',
+    frame: '[data-testid="tm-detail-view"]',
+    content: '[data-testid="tm-detail-name"]',
+    back: 'escape',
+  },
+  {
+    name: 'tab 我的 for the lookup',
+    tap: '[data-testid="tab-3"]',
+    frame: '[data-testid="user-view"], [data-testid="placeholder-user"]',
+  },
+  {
+    name: 'push lookup search',
+    tap: '[data-testid="user-reg-search"]',
+    frame: '[data-testid="tm-reg-search-view"], [data-testid="placeholder-TmRegSearchView"]',
+    back: 'escape',
+  },
+];
+
+/** The goals, as the largest ratio to the blank app (or an absolute time for taps). */
+const GOALS = {
+  fcp: 1.3,
+  usable: 1.5,
+  firstJs: 2,
+  hermes: 2,
+  tapFrame: 100,
+  tapContent: 200,
+};
 
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
 function filesUnder(dir, suffix) {
@@ -32,119 +140,309 @@ function filesUnder(dir, suffix) {
   }
 }
 
-function kib(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipOf = (file) => gzipSync(readFileSync(file)).length;
+
+/** Runs in the page before its scripts: long tasks, and the moment the first screen is usable. */
+function instrument(kind) {
+  window.__bench = { longTasks: [], usableAt: undefined };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const usable =
+    kind === 'app'
+      ? () => document.querySelector('[data-testid="consent-agree"]')
+      : () => (document.getElementById('root')?.innerText ?? '').trim().length > 0;
+  const observer = new MutationObserver(() => {
+    if (!usable()) return;
+    observer.disconnect();
+    // Painted: the frame that shows it has gone by.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__bench.usableAt = performance.now();
+      }, 0),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
 }
 
-/** In the page: time from the next pointerdown to the frame after `selector` appears. */
-function armTapTimer(selector) {
+/** In the page: times from the next pointerdown to the frame after `frame`, and after `content`, appear. */
+function armTapTimer({ frame, content }) {
+  const has = (selector) => {
+    const el = document.querySelector(selector);
+    return !!el && (el.textContent ?? '').trim().length > 0;
+  };
+  const exists = (selector) => !!document.querySelector(selector);
   window.__tap = new Promise((resolve) => {
-    let t0 = 0;
-    const done = () =>
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
     addEventListener(
       'pointerdown',
       () => {
-        t0 = performance.now();
-        const observer = new MutationObserver(() => {
-          if (document.querySelector(selector)) {
-            observer.disconnect();
-            done();
+        const t0 = performance.now();
+        const result = { frame: NaN, content: NaN };
+        let pending = content ? 2 : 1;
+        const settle = (key) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              result[key] = performance.now() - t0;
+              if (--pending === 0) resolve(result);
+            }, 0),
+          );
+        let frameSeen = false;
+        let contentSeen = false;
+        const check = () => {
+          if (!frameSeen && exists(frame)) {
+            frameSeen = true;
+            settle('frame');
           }
+          if (content && !contentSeen && frameSeen && has(content)) {
+            contentSeen = true;
+            settle('content');
+          }
+          if (frameSeen && (!content || contentSeen)) observer.disconnect();
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
         });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       },
       { capture: true, once: true },
     );
   });
 }
 
-async function measure(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('startDialog'))
-      localStorage.setItem('startDialog', JSON.stringify({ t: 'bool', v: true }));
-  });
+async function newPage(browser, kind) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  if (kind === 'app') {
+    // Logged in, so that the service cards open the business detail.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('loginModel')) return;
+      const user = {
+        user_id: '1001',
+        username: '13800000000',
+        open_id: null,
+        login_name: '13800000000',
+        token: 'bench',
+      };
+      localStorage.setItem('loginModel', JSON.stringify({ t: 'text', v: JSON.stringify(user) }));
+    });
+  }
+  await context.addInitScript(instrument, kind);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto(appUrl);
-  // The splash picture is painted: its image has decoded and a frame has gone by.
-  const splashPaint = await page
-    .waitForFunction(
-      () => {
-        const img = document.querySelector('[data-testid="splash"] img');
-        return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
-      },
-      null,
-      { polling: 'raf', timeout: 30000 },
-    )
-    .then((handle) => handle.jsonValue());
-  await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
-  const firstPaint = await page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-        ?.startTime ?? NaN,
-  );
-  await page.waitForTimeout(500);
-
-  const taps = {};
-  const tap = async (name, target, awaited) => {
-    await page.evaluate(armTapTimer, awaited);
-    await page.click(target);
-    taps[name] = await page.evaluate(() => window.__tap);
-  };
-  await tap('tab 商标超市', '[data-testid="tab-1"]', '[data-testid="placeholder-tm_market"]');
-  await tap('tab 首页', '[data-testid="tab-0"]', '[data-testid="home-view"]');
-  await page.waitForTimeout(300);
-  await tap('tab 在线咨询 (page)', '[data-testid="tab-2"]', '[data-testid="chat-web-view"]');
-  await page.keyboard.press('Escape');
-  await page.waitForSelector('[data-testid^="home-article-"]', { timeout: 30000 });
-  await page.waitForTimeout(300);
-  await tap(
-    'article card → detail',
-    '[data-testid^="home-article-"]',
-    '[data-testid="article-body"]',
-  );
-  await context.close();
-  return { splashPaint, firstPaint, taps };
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
 }
 
-const stack = await startWebStack('dist-bench');
+/** One cold load: paint, usable, script time, blocking time, heap, first-screen JS. */
+async function measureLoad(page, cdp, url, distDir) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
+    polling: 50,
+    timeout: 60000,
+  });
+  // Let the start settle, then read what the load cost.
+  await page.waitForTimeout(1500);
+  const inPage = await page.evaluate(() => ({
+    fcp:
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+        ?.startTime ?? NaN,
+    usable: window.__bench.usableAt,
+    longTasks: window.__bench.longTasks,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__bench.usableAt)
+      .map((e) => new URL(e.name).pathname)
+      .concat([...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname)),
+  }));
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const tbt = inPage.longTasks.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  const jsFiles = [...new Set(inPage.scripts.filter((p) => p.endsWith('.js')))];
+  const firstJs = jsFiles.reduce((sum, p) => sum + gzipOf(join(distDir, p)), 0);
+  return {
+    fcp: inPage.fcp,
+    usable: inPage.usable,
+    script: metric('ScriptDuration') * 1000,
+    tbt,
+    heap: heap.usedSize,
+    firstJs,
+  };
+}
+
+async function visible(page, selector, timeout) {
+  try {
+    await page.waitForSelector(selector, { state: 'visible', timeout });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** After the load: consent, the countdown into the main frame, then every tap of the table. */
+async function measureTaps(page) {
+  const taps = {};
+  await page.click('[data-testid="consent-agree"]');
+  await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
+  await page.waitForTimeout(800);
+  for (const row of TAPS) {
+    if (!(await visible(page, row.tap, 3000))) {
+      taps[row.name] = { skipped: true };
+      continue;
+    }
+    await page.waitForTimeout(400);
+    await page.evaluate(armTapTimer, { frame: row.frame, content: row.content });
+    await page.click(row.tap);
+    taps[row.name] = await Promise.race([
+      page.evaluate(() => window.__tap),
+      page.waitForTimeout(8000).then(() => ({ frame: NaN, content: NaN })),
+    ]);
+    await page.waitForTimeout(300);
+    if (row.back === 'escape') {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+    }
+  }
+  return taps;
+}
+
+function exportApp(outDir, env, sourceMaps) {
+  rmSync(join(root, outDir), { recursive: true, force: true });
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  return join(root, outDir);
+}
+
+function hermesSize(dir) {
+  return filesUnder(join(dir, '_expo'), '.hbc').reduce((s, f) => s + statSync(f).size, 0);
+}
+
+// ---- build ----
+const profile = process.env.BENCH_PROFILE === '1';
+console.error('bench: preparing the blank app …');
+const blankDir = prepareBlankApp(root);
+const api = await startDevServer({ port: 0 });
+const env = { ...process.env, ...settingsFor(api.url.replace(/\/$/, '')) };
+console.error('bench: exporting both web builds …');
+const appDist = exportApp('dist-bench', env, profile);
+const blankArgs = profile ? ['--source-maps'] : [];
+const blankDist = exportBlank(blankDir, 'web', 'dist-web', process.env, blankArgs);
+let hermes = { app: NaN, blank: NaN };
+if (process.env.BENCH_SKIP_ANDROID !== '1') {
+  console.error('bench: exporting both Android bundles …');
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-bench-android'], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  hermes = {
+    app: hermesSize(join(root, 'dist-bench-android')),
+    blank: hermesSize(exportBlank(blankDir, 'android', 'dist-android', process.env)),
+  };
+}
+const appWeb = await serveStatic(appDist);
+const blankWeb = await serveStatic(blankDist);
+
+// ---- measure, interleaved ----
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
   args: CHROMIUM_ARGS,
 });
-const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, stack.appUrl));
-await browser.close();
-await stack.close();
-const dist = join(root, 'dist-bench');
-
-const rows = [
-  ['first contentful paint (cold start)', median(runs.map((r) => r.firstPaint))],
-  ['splash picture painted (cold start)', median(runs.map((r) => r.splashPaint))],
-];
-for (const name of Object.keys(runs[0].taps))
-  rows.push([`tap → screen painted, ${name}`, median(runs.map((r) => r.taps[name]))]);
-
-const webJs = filesUnder(join(dist, '_expo'), '.js');
-const webGzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-const hbc = filesUnder(join(root, 'dist-android', '_expo'), '.hbc');
-if (!hbc.length) {
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+const loads = { app: [], blank: [] };
+const tapRuns = [];
+for (let i = 0; i < RUNS; i++) {
+  const order = i % 2 ? ['app', 'blank'] : ['blank', 'app'];
+  for (const kind of order) {
+    const { context, page, cdp } = await newPage(browser, kind);
+    const url = kind === 'app' ? appWeb.url : blankWeb.url;
+    loads[kind].push(await measureLoad(page, cdp, url, kind === 'app' ? appDist : blankDist));
+    if (kind === 'app') tapRuns.push(await measureTaps(page));
+    await context.close();
+  }
+  console.error(`bench: load ${i + 1}/${RUNS}`);
 }
-const hermes = filesUnder(join(root, 'dist-android', '_expo'), '.hbc').reduce(
-  (s, f) => s + statSync(f).size,
-  0,
-);
+let profiles;
+if (profile) {
+  profiles = {};
+  for (const kind of ['blank', 'app']) {
+    const { context, page, cdp } = await newPage(browser, kind);
+    profiles[kind] = await profileLoad(
+      page,
+      cdp,
+      kind === 'app' ? appWeb.url : blankWeb.url,
+      kind === 'app' ? appDist : blankDist,
+    );
+    await context.close();
+  }
+}
+await browser.close();
+await api.close();
+appWeb.server.close();
+blankWeb.server.close();
 
-console.log(`\nWeb build, Chromium, CPU slowdown ${SLOWDOWN}x, median of ${RUNS} cold starts\n`);
-console.log('| measure | value |\n| --- | --- |');
-for (const [name, ms] of rows) console.log(`| ${name} | ${ms.toFixed(0)} ms |`);
-console.log(`| web bundle (gzip) | ${kib(webGzip)} |`);
-console.log(`| Android Hermes bundle | ${kib(hermes)} |`);
+// ---- report ----
+const m = (kind, key) => median(loads[kind].map((l) => l[key]));
+const ms = (v) => `${v.toFixed(0)} ms`;
+const mb = (v) => `${(v / 1048576).toFixed(1)} MB`;
+const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
+const allJs = (dir) => filesUnder(join(dir, '_expo'), '.js').reduce((s, f) => s + gzipOf(f), 0);
+const rows = [
+  ['first contentful paint', m('app', 'fcp'), m('blank', 'fcp'), ms, GOALS.fcp],
+  [
+    'consent dialog usable (blank: first screen)',
+    m('app', 'usable'),
+    m('blank', 'usable'),
+    ms,
+    GOALS.usable,
+  ],
+  ['main-thread script during load', m('app', 'script'), m('blank', 'script'), ms],
+  ['total blocking time', m('app', 'tbt'), m('blank', 'tbt'), ms],
+  ['JS heap after load', m('app', 'heap'), m('blank', 'heap'), mb],
+  [
+    'web JS for the first screen, gzip',
+    m('app', 'firstJs'),
+    m('blank', 'firstJs'),
+    kib,
+    GOALS.firstJs,
+  ],
+  ['web JS in all, gzip', allJs(appDist), allJs(blankDist), kib],
+  ['Android Hermes bundle', hermes.app, hermes.blank, kib, GOALS.hermes],
+];
+console.log(
+  `\nWeb builds in Chromium at ${SLOWDOWN}x CPU slowdown, median of ${RUNS} interleaved cold loads each\n`,
+);
+console.log('| measure | this app | blank app | ratio | goal |\n| --- | --- | --- | --- | --- |');
+for (const [name, app, blank, fmt, goal] of rows) {
+  const ratio = app / blank;
+  const verdict = goal === undefined ? '' : `≤ ${goal}x ${ratio <= goal ? 'met' : 'NOT met'}`;
+  console.log(`| ${name} | ${fmt(app)} | ${fmt(blank)} | ${ratio.toFixed(2)}x | ${verdict} |`);
+}
+console.log(
+  '\n| tap → next screen painted | frame | goal ≤ 100 ms | main content | goal ≤ 200 ms |\n| --- | --- | --- | --- | --- |',
+);
+for (const row of TAPS) {
+  const runs = tapRuns.map((t) => t[row.name]).filter((t) => t && !t.skipped);
+  if (!runs.length) {
+    console.log(`| ${row.name} | skipped: ${row.tap} not on screen | | | |`);
+    continue;
+  }
+  const frame = median(runs.map((r) => r.frame));
+  const content = median(runs.map((r) => r.content));
+  if (!Number.isFinite(frame)) {
+    console.log(`| ${row.name} | skipped: ${row.frame} never shown | | | |`);
+    continue;
+  }
+  const mark = (v, goal) => (v <= goal ? 'met' : 'NOT met');
+  console.log(
+    `| ${row.name} | ${ms(frame)} | ${mark(frame, GOALS.tapFrame)} | ${row.content ? ms(content) : '–'} | ${row.content ? mark(content, GOALS.tapContent) : ''} |`,
+  );
+}
+if (profiles) for (const kind of ['blank', 'app']) printProfile(kind, profiles[kind], relative);

@@ -108,6 +108,8 @@ const ARTWORK = [
     webp: { quality: 92 },
   },
   { out: 'bg_article_banner.webp', src: 'bg_article_banner.svg', w: 1080, h: 330 },
+  { out: 'btn_bus_apply.png', src: 'btn_bus_apply.svg', w: 420, h: 126, png: ICON },
+  { out: 'btn_bus_consult.png', src: 'btn_bus_consult.svg', w: 420, h: 126, png: ICON },
   // Login
   { out: 'btn_login_light.png', src: 'btn_login_light.svg', w: 945, h: 132, png: ICON },
   { out: 'btn_login_hint.png', src: 'btn_login_hint.svg', w: 945, h: 132, png: ICON },

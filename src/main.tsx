@@ -5,6 +5,8 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import { MyApp } from './routes/MyApp';
 import { getComInfo } from './util/Session';
+// Before navigation rewrites the web build's address.
+import './util/StartAddress';
 
 /** Entry point: status bar, then the UI, then the session restore without waiting for it. */
 export function main(): void {

@@ -16,6 +16,8 @@ export const Images = {
   bgTmLdTitleRight: require('../../assets/images/bg_tm_ld_title_right.png') as ImageSourcePropType,
   bgTmProtect: require('../../assets/images/bg_tm_protect.png') as ImageSourcePropType,
   bgTmReg: require('../../assets/images/bg_tm_reg.png') as ImageSourcePropType,
+  btnBusApply: require('../../assets/images/btn_bus_apply.png') as ImageSourcePropType,
+  btnBusConsult: require('../../assets/images/btn_bus_consult.png') as ImageSourcePropType,
   btnLoginHint: require('../../assets/images/btn_login_hint.png') as ImageSourcePropType,
   btnLoginLight: require('../../assets/images/btn_login_light.png') as ImageSourcePropType,
   iconAqTip: require('../../assets/images/icon_aq_tip.png') as ImageSourcePropType,

@@ -15,6 +15,8 @@ interface NetImageProps {
   testID?: string;
   /** What the picture shows; without one it only decorates and screen readers skip it. */
   accessibilityLabel?: string;
+  /** The picture's own size in pixels, once it has loaded. */
+  onSize?: (width: number, height: number) => void;
 }
 
 /** A network picture, cached on disk and in memory, with a placeholder and an error picture. */
@@ -26,6 +28,7 @@ export function NetImage({
   fallback = Images.iconLogo,
   testID,
   accessibilityLabel,
+  onSize,
 }: NetImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const broken = !uri || failedUri === uri;
@@ -38,6 +41,13 @@ export function NetImage({
       cachePolicy="memory-disk"
       transition={150}
       onError={() => setFailedUri(uri)}
+      onLoad={
+        onSize && !broken
+          ? ({ source }) => {
+              if (source.width > 0 && source.height > 0) onSize(source.width, source.height);
+            }
+          : undefined
+      }
       style={style}
       testID={testID}
       accessible={accessibilityLabel !== undefined}

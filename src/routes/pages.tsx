@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CustomerPageView } from '../view/html/CustomerView';
-import { LoginCaptchaPageView } from '../view/login/LoginCaptchaView';
-import { TmSearchPageView } from '../view/search/TmSearchView';
-import { TmRegSearchView } from '../view/tmReg/TmRegSearchView';
+import { lazyScreen } from './lazyScreen';
 import type { PageName, PageParamList } from './RouteTypes';
 
 /** What a page pushed without a route name receives. */
@@ -13,10 +10,13 @@ export interface PageProps<P extends PageName> {
   resultId?: number;
 }
 
-/** Pages that callers push directly rather than by route name. */
+/** Pages that callers push directly rather than by route name; lazy like the routes (routes.tsx). */
 export const pages: { [P in PageName]: ComponentType<PageProps<P>> } = {
-  CustomerView: CustomerPageView,
-  TmRegSearchView: TmRegSearchView,
-  LoginCaptchaView: LoginCaptchaPageView,
-  TmSearchView: TmSearchPageView,
+  CustomerView: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerPageView'),
+  TmRegSearchView: lazyScreen(() => import('../view/tmReg/TmRegSearchView'), 'TmRegSearchView'),
+  LoginCaptchaView: lazyScreen(
+    () => import('../view/login/LoginCaptchaView'),
+    'LoginCaptchaPageView',
+  ),
+  TmSearchView: lazyScreen(() => import('../view/search/TmSearchView'), 'TmSearchPageView'),
 };

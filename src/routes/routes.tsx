@@ -1,56 +1,56 @@
 import type { ComponentType } from 'react';
 
-import { ArticleDetailView } from '../view/article/ArticleDetailView';
-import { BusDetailView } from '../view/bus/BusDetailView';
-import { FeedbackView } from '../view/feedback/FeedbackView';
-import { HomeView } from '../view/home/HomeView';
-import { CustomerRouteView } from '../view/html/CustomerView';
-import { WebLoadHtmlView } from '../view/html/WebLoadHtmlView';
-import { LoginCaptchaRouteView } from '../view/login/LoginCaptchaView';
-import { LoginView } from '../view/login/LoginView';
-import { MainView } from '../view/main/MainView';
-import { TmSearchRouteView } from '../view/search/TmSearchView';
 import { SplashView } from '../view/splash/SplashView';
-import { TmListView } from '../view/tmList/TmListView';
-import { TmDetailView } from '../view/tmMarket/detail/TmDetailView';
-import { TMMarketView } from '../view/tmMarket/TMMarketView';
-import { ProposerBrandListView } from '../view/tmReg/ProposerBrandListView';
-import { TmRegDetailView } from '../view/tmReg/TmRegDetailView';
-import { TmRegListView } from '../view/tmReg/TmRegListView';
-import { CancelAccountSubmitView } from '../view/user/CancelAccountSubmitView';
-import { CancelAccountVerificationView } from '../view/user/CancelAccountVerificationView';
-import { CancelAccountView } from '../view/user/CancelAccountView';
-import { SettingView } from '../view/user/SettingView';
-import { UserView } from '../view/user/UserView';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './RouteTypes';
 
 export type RouteTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
+/** The main frame with its home tab: preloaded first, while the splash counts down. */
+export const mainScreen = lazyScreen(() => import('../view/main/MainView'), 'MainView');
+
 /**
  * The route table: each named route and the screen it shows, in the app's order.
  * A screen reads its argument from `route.params` on its first render and keeps it.
+ *
+ * Only the splash is in the first bundle. Every other screen is one line of
+ * `lazyScreen(() => import('../view/x/XView'), 'XView')`: its code (and what only
+ * it needs) is fetched on first use, and all of them are preloaded while the splash
+ * counts down, so no tap waits for a download.
  */
 export const routes: RouteTable = {
   '/': SplashView,
-  main: MainView,
-  home: HomeView,
-  tm_market: TMMarketView,
-  customer: CustomerRouteView,
-  user: UserView,
-  login: LoginView,
-  busDetail: BusDetailView,
-  article_detail: ArticleDetailView,
-  feedback: FeedbackView,
-  setting: SettingView,
-  cancel_account: CancelAccountView,
-  webpage: WebLoadHtmlView,
-  tmDetail: TmDetailView,
-  tmRegList: TmRegListView,
-  tmRegDetail: TmRegDetailView,
-  tmSearch: TmSearchRouteView,
-  tmList: TmListView,
-  proposerBrandList: ProposerBrandListView,
-  cancelAccountVerification: CancelAccountVerificationView,
-  cancelAccountSubmit: CancelAccountSubmitView,
-  loginCaptcha: LoginCaptchaRouteView,
+  main: mainScreen,
+  home: lazyScreen(() => import('../view/home/HomeView'), 'HomeView'),
+  tm_market: lazyScreen(() => import('../view/tmMarket/TMMarketView'), 'TMMarketView'),
+  customer: lazyScreen(() => import('../view/html/CustomerView'), 'CustomerRouteView'),
+  user: lazyScreen(() => import('../view/user/UserView'), 'UserView'),
+  login: lazyScreen(() => import('../view/login/LoginView'), 'LoginView'),
+  busDetail: lazyScreen(() => import('../view/bus/BusDetailView'), 'BusDetailView'),
+  article_detail: lazyScreen(
+    () => import('../view/article/ArticleDetailView'),
+    'ArticleDetailView',
+  ),
+  feedback: lazyScreen(() => import('../view/feedback/FeedbackView'), 'FeedbackView'),
+  setting: lazyScreen(() => import('../view/user/SettingView'), 'SettingView'),
+  cancel_account: lazyScreen(() => import('../view/user/CancelAccountView'), 'CancelAccountView'),
+  webpage: lazyScreen(() => import('../view/html/WebLoadHtmlView'), 'WebLoadHtmlView'),
+  tmDetail: lazyScreen(() => import('../view/tmMarket/detail/TmDetailView'), 'TmDetailView'),
+  tmRegList: lazyScreen(() => import('../view/tmReg/TmRegListView'), 'TmRegListView'),
+  tmRegDetail: lazyScreen(() => import('../view/tmReg/TmRegDetailView'), 'TmRegDetailView'),
+  tmSearch: lazyScreen(() => import('../view/search/TmSearchView'), 'TmSearchRouteView'),
+  tmList: lazyScreen(() => import('../view/tmList/TmListView'), 'TmListView'),
+  proposerBrandList: lazyScreen(
+    () => import('../view/tmReg/ProposerBrandListView'),
+    'ProposerBrandListView',
+  ),
+  cancelAccountVerification: lazyScreen(
+    () => import('../view/user/CancelAccountVerificationView'),
+    'CancelAccountVerificationView',
+  ),
+  cancelAccountSubmit: lazyScreen(
+    () => import('../view/user/CancelAccountSubmitView'),
+    'CancelAccountSubmitView',
+  ),
+  loginCaptcha: lazyScreen(() => import('../view/login/LoginCaptchaView'), 'LoginCaptchaRouteView'),
 };

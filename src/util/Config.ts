@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { v1 as uuidv1 } from 'uuid';
 
@@ -64,6 +63,8 @@ let androidId: string | undefined;
 
 /** Reads the device record from the platform's device services. */
 async function queryDeviceRecord(): Promise<AndroidBuildRecord> {
+  // Loaded on first use: its web build parses the user agent as soon as it runs.
+  const Device = await import('expo-device');
   let features: string[] | null = null;
   if (Platform.OS === 'android') {
     try {

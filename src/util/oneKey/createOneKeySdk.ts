@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { LocalOneKeySdk, parseOneKeyOutcome, type OneKeyOutcome } from './LocalOneKeySdk';
 import { NativeOneKeySdk, nativeOneKeyModule } from './NativeOneKeySdk';
 import type { OneKeySdk } from './OneKeySdk';
+import { startSearch } from '../StartAddress';
 
 let chosen: OneKeyOutcome | undefined;
 
@@ -18,7 +19,7 @@ export function setOneKeyOutcome(outcome: OneKeyOutcome | undefined): void {
 function outcomeFromAddress(): OneKeyOutcome | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
   try {
-    return parseOneKeyOutcome(new URLSearchParams(window.location.search).get('onekey'));
+    return parseOneKeyOutcome(new URLSearchParams(startSearch).get('onekey'));
   } catch {
     return undefined;
   }

@@ -11,6 +11,7 @@ import {
 
 import { HtmlBody } from '../../base/HtmlBody';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -27,6 +28,7 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
   const [id] = useState(() => String(route.params.id));
   const [article, setArticle] = useState<ArticleModel | undefined>(undefined);
   const [state] = useState(() => new ArticleDetailState(setArticle));
+  const bodyReady = useAfterFirstFrame();
 
   useEffect(() => state.start(id), [state, id]);
 
@@ -60,11 +62,13 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
           <Image source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
         </Pressable>
         <View style={styles.body}>
-          <HtmlBody
-            html={article?.bodys ?? ''}
-            contentWidth={Math.max(0, width - BODY_PADDING * 2)}
-            testID="article-body"
-          />
+          {bodyReady ? (
+            <HtmlBody
+              html={article?.bodys ?? ''}
+              contentWidth={Math.max(0, width - BODY_PADDING * 2)}
+              testID="article-body"
+            />
+          ) : null}
         </View>
       </ScrollView>
     </View>

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Images } from '../../base/Images';
 import { LEAD_SUCCESS_TEXT } from '../../net/Lead';
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
+import { STILL_LOADING_TEXT } from './BusDetailView';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
 const BASE = {
@@ -57,8 +60,33 @@ describe('BusDetailView', () => {
     expect(screen.getByTestId('bus-picture-0')).toBeTruthy();
     expect(screen.getByTestId('bus-picture-1-logo')).toBeTruthy();
     expect(screen.getByTestId('bus-picture-2')).toBeTruthy();
-    expect(screen.getByText('———   产品详情   ———')).toBeTruthy();
+    // Exactly: three spaces either side of the words, none collapsed.
+    expect(screen.getByTestId('bus-divider').props.children).toBe('———   产品详情   ———');
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('shows each product picture at its own proportions once it has loaded', async () => {
+    await openLoaded();
+    const ratio = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).aspectRatio;
+    act(() => {
+      // As the native image view reports a loaded picture.
+      fireEvent(screen.getByTestId('bus-picture-0'), 'load', {
+        nativeEvent: { source: { width: 750, height: 500, url: BASE.content_imglink[0] } },
+      });
+      fireEvent(screen.getByTestId('bus-picture-2'), 'load', {
+        nativeEvent: { source: { width: 600, height: 1800, url: BASE.content_imglink[2] } },
+      });
+    });
+    expect([ratio('bus-picture-0'), ratio('bus-picture-2')]).toEqual([1.5, 1 / 3]);
+    // The logo of an empty entry keeps the logo's own square shape.
+    expect(ratio('bus-picture-1-logo')).toBe(1);
+  });
+
+  it('draws the two bottom buttons on their own artwork', async () => {
+    await openLoaded();
+    expect(screen.getByTestId('bus-submit-art').props.source).toBe(Images.btnBusApply);
+    expect(screen.getByTestId('bus-consult-art').props.source).toBe(Images.btnBusConsult);
   });
 
   it('shows the busy indicator while the business loads', async () => {
@@ -136,19 +164,25 @@ describe('BusDetailView', () => {
   });
 
   it('before the business has loaded, sends no lead and no events, and does not open the consultation', async () => {
-    api.hold('business/run', ok({ base: BASE }));
+    const toast = jest.spyOn(Toast, 'show');
+    const held = api.hold('business/run', ok({ base: BASE }));
     const view = await renderRoute('busDetail', { id: 9 });
     fireEvent.press(screen.getByTestId('bus-consult'));
     expect(view.pushed).toEqual([]);
 
+    // No form to type a number into that would then be dropped: the user is asked to wait.
     fireEvent.press(screen.getByTestId('bus-submit'));
-    fireEvent.press(screen.getByText('确认提交'));
     await settle();
+    expect(screen.queryByTestId('sub-phone-input')).toBeNull();
+    expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual([STILL_LOADING_TEXT]);
     expect(api.sentTo('clue/add')).toEqual([]);
+    toast.mockRestore();
 
     fireEvent.press(screen.getByTestId('bus-home'));
     expect(view.top()).toEqual({ name: 'main', params: { tab: 0 } });
     expect(AnalyticsRecorder.events()).toEqual([]);
+    held.release();
+    await settle();
   });
 
   it.each([
@@ -161,6 +195,8 @@ describe('BusDetailView', () => {
   ])('once loaded, %s goes to %j with its event', async (testID, expected, label) => {
     const view = await openLoaded();
     fireEvent.press(screen.getByTestId(testID));
+    // The screen opened starts its own requests; let them settle here.
+    await settle();
     expect(view.top()).toEqual(expected);
     expect(AnalyticsRecorder.events()).toEqual([
       { id: 'business', attributes: { btn_click: label } },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -7,11 +7,13 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -19,9 +21,18 @@ import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
+import { showToast } from '../../util/ToastUtil';
 import { BusDetailState } from './BusDetailState';
 
 const EVENT_ID = 'business';
+/** Until the business has loaded, the lead has no name to go under. */
+export const STILL_LOADING_TEXT = '正在加载，请稍候';
+/** Three spaces either side of the words. */
+const DIVIDER_TEXT = '———   产品详情   ———';
+/** The logo's own proportions, for empty picture entries. */
+const LOGO_RATIO = 1;
+/** A picture's box until its own size is known. */
+const UNKNOWN_RATIO = 1;
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
@@ -38,13 +49,18 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
   }, [state, id]);
 
   const bname = base?.bname ?? '';
+  const pictures = useAfterFirstFrame();
 
   const onHome = () => {
     if (base) Analytics.click(EVENT_ID, `返回首页_${bname}`);
     pushRoute('main', { tab: 0 });
   };
   const onApply = () => {
-    if (base) Analytics.click(EVENT_ID, `立即办理_${bname}`);
+    if (!base) {
+      showToast(STILL_LOADING_TEXT);
+      return;
+    }
+    Analytics.click(EVENT_ID, `立即办理_${bname}`);
     state.subPhoneView.show();
   };
   const onConsult = () => {
@@ -95,26 +111,10 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
             {base?.subtitle ?? ''}
           </Text>
         </View>
-        <Text style={styles.divider}>——— 产品详情 ———</Text>
-        {(base?.content_imglink ?? []).map((link, index) =>
-          link ? (
-            <NetImage
-              key={index}
-              uri={link}
-              style={styles.picture}
-              contentFit="fill"
-              testID={`bus-picture-${index}`}
-            />
-          ) : (
-            <Image
-              key={index}
-              source={Images.iconLogo}
-              style={styles.picture}
-              resizeMode="stretch"
-              testID={`bus-picture-${index}-logo`}
-            />
-          ),
-        )}
+        <Text style={styles.divider} testID="bus-divider">
+          {DIVIDER_TEXT}
+        </Text>
+        {pictures ? <PictureColumn links={base?.content_imglink ?? []} /> : null}
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
         <Pressable
@@ -126,26 +126,77 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
           <Image source={Images.iconDetailHome} style={styles.homeIcon} />
           <Text style={styles.homeText}>首页</Text>
         </Pressable>
-        <Pressable
-          style={[styles.action, styles.apply]}
+        <ArtButton
+          label="立即办理"
+          art={Images.btnBusApply}
           onPress={onApply}
-          accessibilityRole="button"
           testID="bus-submit"
-        >
-          <Text style={styles.actionText}>立即办理</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.consult]}
+        />
+        <ArtButton
+          label="在线咨询"
+          art={Images.btnBusConsult}
           onPress={onConsult}
-          accessibilityRole="button"
           testID="bus-consult"
-        >
-          <Text style={styles.actionText}>在线咨询</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
+
+/** A bottom-bar button drawn on its own artwork, the label over it. */
+function ArtButton(props: {
+  label: string;
+  art: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.action}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      <ImageBackground
+        source={props.art}
+        resizeMode="stretch"
+        style={styles.actionArt}
+        testID={`${props.testID}-art`}
+      >
+        <Text style={styles.actionText}>{props.label}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The product pictures, full width, each at its own proportions once it has loaded. */
+const PictureColumn = memo(function PictureColumn({ links }: { links: readonly string[] }) {
+  const [ratios, setRatios] = useState<Record<number, number>>({});
+  return links.map((link, index) =>
+    link ? (
+      <NetImage
+        key={index}
+        uri={link}
+        style={[styles.picture, { aspectRatio: ratios[index] ?? UNKNOWN_RATIO }]}
+        contentFit="fill"
+        onSize={(width, height) =>
+          setRatios((known) =>
+            known[index] === width / height ? known : { ...known, [index]: width / height },
+          )
+        }
+        testID={`bus-picture-${index}`}
+      />
+    ) : (
+      <Image
+        key={index}
+        source={Images.iconLogo}
+        style={[styles.picture, { aspectRatio: LOGO_RATIO }]}
+        resizeMode="contain"
+        testID={`bus-picture-${index}-logo`}
+      />
+    ),
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
@@ -172,7 +223,7 @@ const styles = StyleSheet.create({
     color: Colors.textSecondary,
     marginVertical: 14,
   },
-  picture: { width: '100%', aspectRatio: 750 / 1000 },
+  picture: { width: '100%' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,15 +237,7 @@ const styles = StyleSheet.create({
   home: { alignItems: 'center', width: 48, marginBottom: 8 },
   homeIcon: { width: 22, height: 22 },
   homeText: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
-  action: {
-    flex: 1,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  apply: { backgroundColor: '#FF8A1F' },
-  consult: { backgroundColor: Colors.accent },
+  action: { flex: 1, height: 42, marginBottom: 8 },
+  actionArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -7,6 +7,9 @@ import { currentKeyword } from '../../util/CurrentKeyword';
 import { Session } from '../../util/Session';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
+// The business detail's own tests cover it; here only the push matters.
+jest.mock('../bus/BusDetailView', () => ({ BusDetailView: () => null }));
+
 const article = (id: string, title: string) => ({
   id,
   title,

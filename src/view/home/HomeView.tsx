@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   ImageBackground,
@@ -25,40 +25,83 @@ const EVENT_ID = 'home_page_btn';
 const INITIAL: HomeSnapshot = { articles: [], shownCategory: 0 };
 
 /**
+ * The latest snapshot from the home state, for the one part of the page that shows it:
+ * a category change re-renders the questions section, never the header and services.
+ */
+class SnapshotBox {
+  private listeners = new Set<() => void>();
+  value: HomeSnapshot = INITIAL;
+
+  readonly set = (next: HomeSnapshot) => {
+    this.value = next;
+    this.listeners.forEach((listener) => listener());
+  };
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = () => this.value;
+}
+
+/** The page's taps: each reports itself, whether or not its action then runs. */
+class HomeActions {
+  constructor(private readonly state: HomeState) {}
+
+  track(logTitle: string, label: string): void {
+    this.state.log(logTitle);
+    Analytics.click(EVENT_ID, label);
+  }
+
+  /** After the current frame, behind the login gate. */
+  jumpBus(id: number): void {
+    requestAnimationFrame(() => {
+      loginGate('商标注册', () => pushRoute('busDetail', { id }));
+    });
+  }
+
+  readonly onService = (card: ServiceCard) => {
+    this.track(card.logTitle, card.label);
+    this.jumpBus(card.id);
+  };
+
+  readonly onCategory = (cid: number, logTitle: string, label: string) => {
+    if (this.state.selectCategory(cid)) this.track(logTitle, label);
+  };
+
+  readonly onArticle = (article: ArticleModel) => {
+    const id = article.id ?? '';
+    this.track(`首页_问答_${id}_${article.title ?? ''}`, `问答_${id}`);
+    pushRoute('article_detail', { id });
+  };
+}
+
+/**
  * The home tab: search entrance, market banner, the agency's services and the
  * question-and-answer articles. It takes no props: the main frame mounts it as its
  * first tab, and the route "home" shows it alone.
  */
 export function HomeView() {
-  const insets = useSafeAreaInsets();
-  const [{ articles, shownCategory }, setSnapshot] = useState<HomeSnapshot>(INITIAL);
-  const [state] = useState(() => new HomeState(setSnapshot));
+  const [box] = useState(() => new SnapshotBox());
+  const [state] = useState(() => new HomeState(box.set));
+  const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
 
-  /** Every control reports its tap, whether or not its action then runs. */
-  const track = (logTitle: string, label: string) => {
-    state.log(logTitle);
-    Analytics.click(EVENT_ID, label);
-  };
-
-  const jumpBus = (id: number) => {
-    requestAnimationFrame(() => {
-      loginGate('商标注册', () => pushRoute('busDetail', { id }));
-    });
-  };
-
-  const onCategory = (cid: number, logTitle: string, label: string) => {
-    if (state.selectCategory(cid)) track(logTitle, label);
-  };
-
-  const onService = (card: ServiceCard) => {
-    track(card.logTitle, card.label);
-    jumpBus(card.id);
-  };
-
   return (
     <ScrollView style={styles.page} testID="home-view">
+      <HomeTop actions={actions} />
+      <HomeQuestions box={box} actions={actions} />
+    </ScrollView>
+  );
+}
+
+/** Everything above the questions: drawn once, it never changes. */
+const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
       <ImageBackground
         source={Images.bgHomeTop}
         resizeMode="cover"
@@ -67,7 +110,7 @@ export function HomeView() {
         <View style={styles.headerTopRow}>
           <Pressable
             onPress={() => {
-              track('首页_顶部咨询', '顶部咨询');
+              actions.track('首页_顶部咨询', '顶部咨询');
               pushPage('CustomerView');
             }}
             hitSlop={10}
@@ -92,7 +135,7 @@ export function HomeView() {
           <Pressable
             style={styles.searchBox}
             onPress={() => {
-              track('首页_商标搜索', '商标搜索');
+              actions.track('首页_商标搜索', '商标搜索');
               pushRoute('tmSearch');
             }}
             accessibilityRole="search"
@@ -105,7 +148,7 @@ export function HomeView() {
         </View>
         <Pressable
           onPress={() => {
-            track('首页_商标超市', '商标超市');
+            actions.track('首页_商标超市', '商标超市');
             pushRoute('main', { tab: 1 });
           }}
           accessibilityRole="button"
@@ -122,7 +165,7 @@ export function HomeView() {
           picture={Images.iconHomeBuy}
           testID="home-buy"
           onPress={() => {
-            track('首页_购买商标', '购买商标');
+            actions.track('首页_购买商标', '购买商标');
             loginGate('沐栖购买商标', () => {
               currentKeyword.set('');
               pushRoute('tmList');
@@ -134,7 +177,7 @@ export function HomeView() {
           picture={Images.iconHomeReg}
           testID="home-reg"
           onPress={() => {
-            track('首页_商标注册', '商标注册');
+            actions.track('首页_商标注册', '商标注册');
             loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
           }}
         />
@@ -147,73 +190,98 @@ export function HomeView() {
           resizeMode="stretch"
           style={styles.section}
           imageStyle={styles.sectionImage}
+          testID="home-service-section"
         >
           <Text style={styles.sectionTitle}>{section.title}</Text>
           <Text style={styles.sectionLine}>{section.line}</Text>
           <View style={styles.cardRow}>
             {section.cards.map((card) => (
-              <Pressable
-                key={card.id}
-                style={styles.card}
-                onPress={() => onService(card)}
-                accessibilityRole="button"
-                testID={`home-service-${card.id}`}
-              >
-                <Image source={card.icon} style={styles.cardIcon} />
-                <Text style={styles.cardTitle} numberOfLines={1}>
-                  {card.title}
-                </Text>
-                <Text style={styles.cardLine}>{card.lines[0]}</Text>
-                <Text style={styles.cardLine}>{card.lines[1]}</Text>
-                <Text style={styles.cardTag}>查看详情</Text>
-              </Pressable>
+              <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
             ))}
           </View>
         </ImageBackground>
       ))}
+    </>
+  );
+});
 
-      <View style={styles.questions}>
-        <ImageBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
-          <Text style={styles.aqTitleText}>常见问题</Text>
-        </ImageBackground>
-        <View style={styles.tabs}>
-          {CATEGORY_TABS.map((tab) => {
-            const selected = tab.cid === shownCategory;
-            return (
-              <Pressable
-                key={tab.cid}
-                style={[styles.tab, selected && styles.tabSelected]}
-                onPress={() => onCategory(tab.cid, tab.logTitle, tab.label)}
-                role="tab"
-                aria-selected={selected}
-                testID={`home-tab-${tab.cid}`}
-              >
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {articles.map((article, index) => (
-          <ArticleRow
-            key={`${article.id ?? ''}-${index}`}
-            article={article}
-            onPress={() => {
-              const id = article.id ?? '';
-              track(`首页_问答_${id}_${article.title ?? ''}`, `问答_${id}`);
-              pushRoute('article_detail', { id });
-            }}
-          />
-        ))}
-      </View>
-    </ScrollView>
+/**
+ * One service. The title may take two lines and the two lines flow as one short
+ * paragraph, so that nothing is cut on a narrow phone; the tag sits at the bottom, level
+ * with its neighbours'.
+ */
+function ServiceCardView({
+  card,
+  onPress,
+}: {
+  card: ServiceCard;
+  onPress: (card: ServiceCard) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      testID={`home-service-${card.id}`}
+    >
+      <Image source={card.icon} style={styles.cardIcon} />
+      <Text style={styles.cardTitle}>{card.title}</Text>
+      <Text style={styles.cardLine}>
+        <Text>{card.lines[0]}</Text>
+        <Text>{card.lines[1]}</Text>
+      </Text>
+      <Text style={styles.cardTag}>查看详情</Text>
+    </Pressable>
   );
 }
 
-function ArticleRow({ article, onPress }: { article: ArticleModel; onPress: () => void }) {
+/** The question tabs and the articles: the only part of the page a category change redraws. */
+function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeActions }) {
+  const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
+  return (
+    <View style={styles.questions}>
+      <ImageBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
+        <Text style={styles.aqTitleText}>常见问题</Text>
+      </ImageBackground>
+      <View style={styles.tabs}>
+        {CATEGORY_TABS.map((tab) => {
+          const selected = tab.cid === shownCategory;
+          return (
+            <Pressable
+              key={tab.cid}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => actions.onCategory(tab.cid, tab.logTitle, tab.label)}
+              role="tab"
+              aria-selected={selected}
+              testID={`home-tab-${tab.cid}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {articles.map((article, index) => (
+        <ArticleRow
+          key={`${article.id ?? ''}-${index}`}
+          article={article}
+          onPress={actions.onArticle}
+        />
+      ))}
+    </View>
+  );
+}
+
+const ArticleRow = memo(function ArticleRow({
+  article,
+  onPress,
+}: {
+  article: ArticleModel;
+  onPress: (article: ArticleModel) => void;
+}) {
   return (
     <Pressable
       style={styles.article}
-      onPress={onPress}
+      onPress={() => onPress(article)}
       accessibilityRole="button"
       testID={`home-article-${article.id ?? ''}`}
     >
@@ -235,7 +303,7 @@ function ArticleRow({ article, onPress }: { article: ArticleModel; onPress: () =
       </View>
     </Pressable>
   );
-}
+});
 
 /** One of the two big pictures under the header, with its label over the artwork. */
 function EntryPicture(props: {
@@ -292,29 +360,38 @@ const styles = StyleSheet.create({
   entry: { flex: 1 },
   entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
   entryTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  section: { marginHorizontal: 12, marginTop: 12, padding: 12 },
+  section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
   sectionImage: { borderRadius: 8 },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
   sectionLine: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
-  cardRow: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   card: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     backgroundColor: Colors.white,
     borderRadius: 6,
-    padding: 8,
+    paddingHorizontal: 3,
+    paddingVertical: 8,
     alignItems: 'flex-start',
   },
   cardIcon: { width: 28, height: 28 },
-  cardTitle: { fontSize: 13, fontWeight: 'bold', color: Colors.text, marginTop: 6 },
-  cardLine: { fontSize: 10, color: Colors.textSecondary, marginTop: 2 },
+  cardTitle: { fontSize: 11, lineHeight: 15, fontWeight: 'bold', color: Colors.text, marginTop: 6 },
+  cardLine: {
+    fontSize: 10,
+    lineHeight: 14,
+    color: Colors.textSecondary,
+    marginTop: 3,
+    marginBottom: 6,
+  },
   cardTag: {
+    marginTop: 'auto',
     fontSize: 10,
     color: Colors.accent,
     backgroundColor: Colors.accentSoft,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    marginTop: 6,
     overflow: 'hidden',
   },
   questions: { margin: 12, paddingBottom: 12 },

@@ -43,6 +43,8 @@ export interface SplashPageView {
   openMain(): void;
   /** Leave the application. */
   closeApp(): void;
+  /** The countdown has begun: the main frame opens in about two seconds. */
+  countdownStarted?(): void;
 }
 
 /** Time and the periodic timer, injected so tests can drive them. */
@@ -133,6 +135,7 @@ export class SplashPresenter {
   startCountdownTimer(): void {
     this.cancelTimer?.();
     this.cancelTimer = this.clock.every(1000, () => this.tick());
+    this.view.countdownStarted?.();
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import { Colors } from '../../base/Theme';
 import { DialogButtons } from '../../dialogs/DialogButtons';
 import type { DialogHandle, Dialogs } from '../../dialogs/Dialogs';
 import { useDialogs } from '../../dialogs/DialogLayer';
+import { preloadScreens } from '../../routes/lazyScreen';
 import { closeApp, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { showToast } from '../../util/ToastUtil';
@@ -56,6 +57,11 @@ class SplashScreenView implements SplashPageView {
 
   closeApp(): void {
     closeApp();
+  }
+
+  countdownStarted(): void {
+    // The main frame and then every other screen load while the user watches the splash.
+    void preloadScreens();
   }
 }
 

@@ -1,0 +1,67 @@
+// One profiled cold load: the CPU profile's self time grouped by package, through the
+// export's source maps, so that the top costs of a start can be named.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import sourceMap from 'source-map';
+
+/** Self time (ms) per package during one cold load, until the first screen is usable and settled. */
+export async function profileLoad(page, cdp, url, distDir) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, { timeout: 60000 });
+  await page.waitForTimeout(1500);
+  const { profile } = await cdp.send('Profiler.stop');
+
+  const consumers = new Map();
+  const consumerFor = (scriptUrl) => {
+    if (consumers.has(scriptUrl)) return consumers.get(scriptUrl);
+    let consumer = null;
+    try {
+      const file = join(distDir, new URL(scriptUrl).pathname) + '.map';
+      if (existsSync(file))
+        consumer = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')));
+    } catch {
+      consumer = null;
+    }
+    consumers.set(scriptUrl, consumer);
+    return consumer;
+  };
+  const bucketOf = (frame) => {
+    if (!frame.url) return frame.functionName || '(native)';
+    const consumer = consumerFor(frame.url);
+    if (!consumer) return frame.url.includes('/_expo/') ? '(bundle, no map)' : '(other scripts)';
+    const pos = consumer.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    const source = pos.source ?? '';
+    const nm = source.lastIndexOf('node_modules/');
+    if (nm >= 0) {
+      const parts = source.slice(nm + 'node_modules/'.length).split('/');
+      return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    }
+    if (!source) return '(bundle, unmapped)';
+    return source.includes('/src/')
+      ? 'app: src/' + source.split('/src/')[1].split('/')[0]
+      : 'app: ' + source.split('/').pop();
+  };
+
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfMs = new Map();
+  profile.samples.forEach((id, i) => {
+    const node = byNode.get(id);
+    const bucket = bucketOf(node.callFrame);
+    selfMs.set(bucket, (selfMs.get(bucket) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...selfMs.entries()].filter(([b]) => b !== '(idle)').sort((a, b) => b[1] - a[1]);
+}
+
+export function printProfile(kind, rows) {
+  const total = rows.reduce((s, [, v]) => s + v, 0);
+  console.log(`\nTop self time of one profiled cold load, ${kind} (${total.toFixed(0)} ms busy)\n`);
+  console.log('| where | self time |\n| --- | --- |');
+  for (const [bucket, v] of rows.slice(0, 15)) console.log(`| ${bucket} | ${v.toFixed(0)} ms |`);
+}
