@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { MARKET } from '../devserver/data/market';
+import { REGISTRY } from '../devserver/data/registry';
 import { withBrowser } from './harness';
 
 const app = withBrowser();
@@ -48,5 +50,41 @@ describe('links into the app', () => {
     const page = await openAt('nothing/here', { consented: true });
     await visible(page, 'tab-0').waitFor({ timeout: 5000 });
     await expect(visible(page, 'article-detail-view').count()).resolves.toBe(0);
+  });
+
+  it('opens a trademark of the market, and shares its web link', async () => {
+    const mark = MARKET[3];
+    const id = `${mark.sbID}_${mark.classId}`;
+    const page = await openAt(`tm/${id}`, { consented: true });
+    await visible(page, 'tm-detail-name').filter({ hasText: mark.name.name }).waitFor();
+    const shows = (await app.apiLog()).filter((r) => r.path === '/api/product/showmember');
+    expect(shows.map((r) => new Map(r.query).get('id'))).toEqual([id]);
+
+    // Headless Chromium has no share sheet: the link goes to the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await visible(page, 'top-bar-share').click();
+    await page.getByText('链接已复制', { exact: true }).waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+      `https://tm.example.com/tm/${id}`,
+    );
+  });
+
+  it('opens a registration with its number and class on the lookup API', async () => {
+    const mark = REGISTRY[5];
+    const page = await openAt(`reg/${mark.regNo}/${mark.classId}`, { consented: true });
+    await visible(page, 'reg-detail-name').filter({ hasText: mark.name.name }).waitFor();
+    const [detail] = (await app.apiLog()).filter((r) => r.path === '/lookup/producthold/search');
+    const query = new Map(detail.query);
+    expect(query.get('numbers')).toBe(mark.regNo);
+    expect(detail.query[0][0]).toBe('free');
+    await expect(visible(page, 'top-bar-share').count()).resolves.toBe(1);
+  });
+
+  it('opens a registration search for a keyword', async () => {
+    const page = await openAt(`search/${encodeURIComponent('云')}?type=1`, { consented: true });
+    await visible(page, 'reg-list-view').waitFor();
+    await page.locator('[data-testid^="reg-mark-"]:visible').first().waitFor();
+    const [search] = (await app.apiLog()).filter((r) => r.path === '/lookup/producthold/searchtwo');
+    expect(new Map(search.query).get('search_keys')).toBe('云');
   });
 });

@@ -44,6 +44,7 @@ const ARTWORK = [
   ]),
   // Navigation and small controls
   { out: 'icon_back.png', src: 'icon_back.svg', w: 72, h: 72, png: ICON },
+  { out: 'icon_share.png', src: 'icon_share.svg', w: 72, h: 72, png: ICON },
   { out: 'icon_login_close.png', src: 'icon_login_close.svg', w: 72, h: 72, png: ICON },
   { out: 'icon_cancel.png', src: 'icon_cancel.svg', w: 60, h: 60, png: ICON },
   { out: 'icon_delete.png', src: 'icon_delete.svg', w: 54, h: 54, png: ICON },

@@ -22,6 +22,7 @@ export const Images = {
   btnLoginLight: require('../../assets/images/btn_login_light.png') as ImageSourcePropType,
   iconAqTip: require('../../assets/images/icon_aq_tip.png') as ImageSourcePropType,
   iconBack: require('../../assets/images/icon_back.png') as ImageSourcePropType,
+  iconShare: require('../../assets/images/icon_share.png') as ImageSourcePropType,
   iconBanner: require('../../assets/images/icon_banner.png') as ImageSourcePropType,
   iconCancel: require('../../assets/images/icon_cancel.png') as ImageSourcePropType,
   iconCheckGreen: require('../../assets/images/icon_check_green.png') as ImageSourcePropType,

@@ -22,6 +22,7 @@ import type { ScreenProps } from '../../routes/RouteTypes';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { topBarAlpha } from './RegRules';
 import { EMPTY_DETAIL, TmRegDetailState, type TmRegDetailSnapshot } from './TmRegDetailState';
+import { ShareButton, shareScreen } from '../../base/ShareButton';
 
 type DocTab = 1 | 2;
 
@@ -185,7 +186,14 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
         <Text style={styles.title} accessibilityRole="header">
           商标详情
         </Text>
-        <View style={styles.back} />
+        <ShareButton
+          onPress={() =>
+            void shareScreen(
+              { name: 'tmRegDetail', params: { regNo, intCls } },
+              detail?.tmName || '商标详情',
+            )
+          }
+        />
       </View>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>

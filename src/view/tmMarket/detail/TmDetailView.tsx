@@ -35,6 +35,7 @@ import {
   type DocTab,
 } from './TmDetailRules';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
+import { ShareButton, shareScreen } from '../../../base/ShareButton';
 
 const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
@@ -253,7 +254,11 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         <Text style={styles.topTitle} accessibilityRole="header">
           商标详情
         </Text>
-        <View style={styles.back} />
+        <ShareButton
+          onPress={() =>
+            void shareScreen({ name: 'tmDetail', params: { id } }, detail?.sbName || '商标详情')
+          }
+        />
       </View>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
