@@ -26,17 +26,18 @@ const SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
 /**
- * Taps measured in the app (a screen still to be built may show as its placeholder), in this order, each from where the previous one left off.
+ * Taps measured in the app, in this order, each from where the previous one left off.
  * One line per tap: a new screen is one more line. `tap` is what is pressed, `frame`
  * is the next screen's own element, `content` (optional) its main content with text,
- * `back` how to return ('escape' is the system back key). A line whose tap target does
+ * `back` how to return ('escape' is the system back key, `{ escapes: n }` presses it n
+ * times). A line whose tap target does
  * not show up is reported as skipped, so lines for screens still to come do no harm.
  */
 const TAPS = [
   {
     name: 'tab 商标超市',
     tap: '[data-testid="tab-1"]',
-    frame: '[data-testid="tm-market-view"], [data-testid="placeholder-tm_market"]',
+    frame: '[data-testid="tm-market-view"]',
   },
   {
     name: 'tab 首页',
@@ -53,7 +54,7 @@ const TAPS = [
   {
     name: 'tab 我的',
     tap: '[data-testid="tab-3"]',
-    frame: '[data-testid="user-view"], [data-testid="placeholder-user"]',
+    frame: '[data-testid="user-view"]',
   },
   {
     name: 'tab 首页 again',
@@ -78,37 +79,36 @@ const TAPS = [
   {
     name: 'push search (home box)',
     tap: '[data-testid="home-search"]',
-    frame: '[data-testid="tm-search-view"], [data-testid="placeholder-tmSearch"]',
+    frame: '[data-testid="tm-search-view"]',
     back: 'escape',
   },
   {
     name: 'push market list (buy)',
     tap: '[data-testid="home-buy"]',
-    frame: '[data-testid="tm-list-view"], [data-testid="placeholder-tmList"]',
-    content: '[data-testid^="tm-list-row-"]',
-    back: 'escape',
+    frame: '[data-testid="tm-list-view"]',
+    content: '[data-testid^="tm-row-"]',
   },
   {
-    name: 'tab 商标超市 for its rows',
-    tap: '[data-testid="tab-1"]',
-    frame: '[data-testid="tm-market-view"], [data-testid="placeholder-tm_market"]',
-  },
-  {
-    name: 'push trademark detail',
-    tap: '[data-testid^="tm-market-row-"]',
+    name: 'push trademark detail (list row)',
+    tap: '[data-testid^="tm-row-M"]',
     frame: '[data-testid="tm-detail-view"]',
     content: '[data-testid="tm-detail-name"]',
-    back: 'escape',
+    back: { escapes: 2 },
+  },
+  {
+    name: 'tab 商标超市 again',
+    tap: '[data-testid="tab-1"]',
+    frame: '[data-testid="tm-market-view"]',
   },
   {
     name: 'tab 我的 for the lookup',
     tap: '[data-testid="tab-3"]',
-    frame: '[data-testid="user-view"], [data-testid="placeholder-user"]',
+    frame: '[data-testid="user-view"]',
   },
   {
     name: 'push lookup search',
     tap: '[data-testid="user-reg-search"]',
-    frame: '[data-testid="tm-reg-search-view"], [data-testid="placeholder-TmRegSearchView"]',
+    frame: '[data-testid="reg-search-view"]',
     back: 'escape',
   },
 ];
@@ -304,7 +304,7 @@ async function measureTaps(page) {
       page.waitForTimeout(8000).then(() => ({ frame: NaN, content: NaN })),
     ]);
     await page.waitForTimeout(300);
-    if (row.back === 'escape') {
+    for (let i = 0; i < (row.back === 'escape' ? 1 : (row.back?.escapes ?? 0)); i += 1) {
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);
     }
