@@ -6,7 +6,6 @@ import {
   regImageUrl,
   regLeadRemark,
   regSubject,
-  topBarAlpha,
 } from './RegRules';
 
 const HOST = 'http://img.example/';
@@ -90,20 +89,5 @@ describe('the detail texts', () => {
 
   it('keeps the name as it is in the consultation subject', () => {
     expect(regSubject('25', 'ABC Shoes')).toBe('25类_ABC Shoes');
-  });
-
-  it.each([
-    [0, 0],
-    [9.5, 0],
-    [10, 0xff],
-    [15, 0x1a],
-    [20, 0xff],
-    [30, 0x40],
-    [40, 0xff],
-    [50, 0x80],
-    [60, 0xff],
-    [99, 0xff],
-  ])('the top bar at offset %s has alpha %s', (offset, alpha) => {
-    expect(topBarAlpha(offset)).toBe(alpha);
   });
 });

@@ -50,12 +50,3 @@ export function regSubject(intCls: string | undefined, tmName: string | undefine
 export function regLeadRemark(intCls: string | undefined, tmName: string | undefined): string {
   return regSubject(intCls, (tmName ?? '').replace(SPACE_PATTERN, ''));
 }
-
-/** The white top bar of the detail fades in over the first 60 points of scrolling. */
-export function topBarAlpha(offset: number): number {
-  if (offset < 10) return 0;
-  if (offset > 10 && offset < 20) return 0x1a;
-  if (offset > 20 && offset < 40) return 0x40;
-  if (offset > 40 && offset < 60) return 0x80;
-  return 0xff;
-}

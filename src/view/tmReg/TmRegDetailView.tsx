@@ -20,9 +20,9 @@ import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
-import { topBarAlpha } from './RegRules';
 import { EMPTY_DETAIL, TmRegDetailState, type TmRegDetailSnapshot } from './TmRegDetailState';
 import { ShareButton, shareScreen } from '../../base/ShareButton';
+import { topBarAlpha, topBarColor } from '../../base/TopBarAlpha';
 
 type DocTab = 1 | 2;
 
@@ -67,10 +67,8 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
     return () => cancelAnimationFrame(frame);
   }, [state, intCls, regNo]);
 
-  // Past 100 the bar keeps the alpha it had, as it is opaque by then.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = e.nativeEvent.contentOffset.y;
-    if (offset < 100) setAlpha(topBarAlpha(offset));
+    setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y));
   };
 
   const { detail, imageUrl, groups, goods } = snapshot;
@@ -167,10 +165,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
       </ScrollView>
 
       <View
-        style={[
-          styles.topBar,
-          { paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${alpha / 255})` },
-        ]}
+        style={[styles.topBar, { paddingTop: insets.top, backgroundColor: topBarColor(alpha) }]}
         testID="reg-detail-top-bar"
       >
         <Pressable

@@ -30,12 +30,11 @@ import {
   DOC_TABS,
   SCENE_SIDE,
   sceneOverlay,
-  topBarAlpha,
-  topBarColor,
   type DocTab,
 } from './TmDetailRules';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
 import { ShareButton, shareScreen } from '../../../base/ShareButton';
+import { topBarAlpha, topBarColor } from '../../../base/TopBarAlpha';
 
 const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
