@@ -10,6 +10,7 @@ import { Config } from '../../util/Config';
 import { useSession } from '../../base/useSession';
 import { Session, clearLogin } from '../../util/Session';
 import { UserPush } from '../../util/UserPush';
+import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'user';
 
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.white },
-  name: { marginLeft: 14, fontSize: 20, fontWeight: '600', color: Colors.white },
+  name: { marginLeft: 14, fontSize: fs(20), fontWeight: '600', color: Colors.white },
   card: {
     marginHorizontal: 15,
     marginTop: 12,
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: Colors.text, marginVertical: 10 },
+  cardTitle: { fontSize: fs(16), fontWeight: '600', color: Colors.text, marginVertical: 10 },
   searchBox: {
     height: 40,
     marginBottom: 12,
@@ -208,13 +209,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchHint: { flex: 1, fontSize: 13, color: Colors.textHint },
+  searchHint: { flex: 1, fontSize: fs(13), color: Colors.textHint },
   searchIcon: { width: 18, height: 18 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 20, height: 20 },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.text },
-  arrow: { fontSize: 22, color: Colors.textHint, marginLeft: 8 },
-  version: { fontSize: 14, color: Colors.textSecondary },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: fs(15), color: Colors.text },
+  arrow: { fontSize: fs(22), color: Colors.textHint, marginLeft: 8 },
+  version: { fontSize: fs(14), color: Colors.textSecondary },
   switch: { width: 44, height: 24 },
   logout: {
     marginHorizontal: 15,
@@ -225,5 +226,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: Colors.red },
+  logoutText: { fontSize: fs(16), color: Colors.red },
 });
