@@ -292,7 +292,7 @@ const ArticleRow = memo(function ArticleRow({
           {article.title ?? ''}
         </Text>
       </View>
-      <Text style={styles.articleSummary} numberOfLines={2}>
+      <Text style={styles.articleSummary} numberOfLines={2} testID="home-summary">
         {article.summary ?? ''}
       </Text>
       <View style={styles.articleFoot}>

@@ -72,7 +72,7 @@ export const TmListRow = memo(function TmListRow({
             {row.sbGroupIDArr ?? ''}
           </Text>
         ) : null}
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={1} testID="tm-row-goods">
           <Text style={styles.heading}>适用范围 </Text>
           {row.sbBetween ?? ''}
         </Text>

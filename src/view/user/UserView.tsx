@@ -118,9 +118,7 @@ export function UserView() {
           onPress={onRegSearch}
           testID="user-reg-search"
         >
-          <Text style={styles.searchHint} numberOfLines={1}>
-            请输入商标名称、注册号或申请人名称
-          </Text>
+          <Text style={styles.searchHint}>请输入商标名称、注册号或申请人名称</Text>
           <Image source={Images.iconSearch} style={styles.searchIcon} />
         </Pressable>
       </View>
@@ -201,7 +199,8 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontSize: fs(16), fontWeight: '600', color: Colors.text, marginVertical: 10 },
   searchBox: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     marginBottom: 12,
     paddingHorizontal: 15,
     borderRadius: 20,
