@@ -123,7 +123,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
           </Pressable>
         </View>
         <View style={styles.titleRow}>
-          <View>
+          <View style={styles.titleColumn}>
             <View style={styles.titleLine}>
               <View>
                 <Text style={styles.titleStrong}>商标注册</Text>
@@ -339,6 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
+  titleColumn: { flexShrink: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-end' },
   titleStrong: { fontSize: fs(22), fontWeight: 'bold', color: Colors.text },
   titleBar: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, marginTop: 2 },
@@ -349,10 +350,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: 16,
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 12,
     marginLeft: 12,
-    flexShrink: 1,
   },
   searchText: { fontSize: fs(13), color: Colors.textHint, marginRight: 8 },
   searchIcon: { width: 16, height: 16 },

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   rowFocused: { borderColor: Colors.accent },
   prefix: { fontSize: fs(16), color: Colors.text },
   separator: { width: 1, height: 18, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
-  input: { flex: 1, fontSize: fs(16), color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(16), color: Colors.text, paddingVertical: 0 },
   picImage: { width: 82, height: 31, borderRadius: 2 },
   picPlaceholder: { backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center' },
   ring: {

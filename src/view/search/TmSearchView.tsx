@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: fs(12), color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(12), color: Colors.text, paddingVertical: 0 },
   searchButton: { paddingVertical: 6, paddingLeft: 4 },
   searchButtonText: { fontSize: fs(15), color: Colors.text },
   content: { paddingHorizontal: 16, paddingBottom: 24 },

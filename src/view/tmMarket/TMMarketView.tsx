@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
   callBackRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
   input: {
     flex: 1,
+    // The field gives way to the button: a text input keeps a wide least width of its own.
+    minWidth: 0,
     height: 40,
     borderRadius: 20,
     backgroundColor: Colors.white,
@@ -229,7 +231,8 @@ const styles = StyleSheet.create({
     color: Colors.text,
   },
   callBackButton: {
-    height: 40,
+    minHeight: 40,
+    flexShrink: 0,
     borderRadius: 20,
     backgroundColor: '#2684EF',
     paddingHorizontal: 18,

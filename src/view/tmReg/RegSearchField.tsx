@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: fs(14), color: Colors.text, padding: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(14), color: Colors.text, padding: 0 },
   clearIcon: { width: 16, height: 16, marginLeft: 6 },
 });

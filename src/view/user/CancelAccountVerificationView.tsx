@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: fs(15), color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(15), color: Colors.text, paddingVertical: 0 },
   picture: { width: 82, height: 31 },
   placeholder: { backgroundColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
   refresh: { fontSize: fs(18), color: Colors.textSecondary },
