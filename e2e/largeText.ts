@@ -25,7 +25,7 @@ function measure(page: Page) {
         return;
       }
       // A label must stay inside the control it names.
-      const control = box.closest('[role="button"], [role="tab"], [role="link"]');
+      const control = box.closest('[role="button"], [role="tab"], [role="link"], [role="search"]');
       if (control && control !== box) {
         const inner = box.getBoundingClientRect();
         const outer = control.getBoundingClientRect();
@@ -36,6 +36,9 @@ function measure(page: Page) {
           inner.right > outer.right + 1
         ) {
           result.push({ index, text, testID, why: 'label outside its control' });
+        } else if (outer.left < -1 || outer.right > document.documentElement.clientWidth + 1) {
+          // Pages scroll up and down only: a control pushed out at the side cannot be reached.
+          result.push({ index, text, testID, why: 'control off the side of the screen' });
         }
       }
     });

@@ -12,6 +12,7 @@ import { View } from 'react-native';
 
 import { openBodyLink } from './HtmlBodyLinks';
 import { Colors } from './Theme';
+import { fs } from './Typography';
 
 interface HtmlBodyProps {
   /** An HTML fragment from the server. */
@@ -79,12 +80,12 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 const tagsStyles: MixedStyleRecord = {
-  body: { fontSize: 15, lineHeight: 24, color: Colors.text },
+  body: { fontSize: fs(15), lineHeight: fs(24), color: Colors.text },
   p: { marginTop: 6, marginBottom: 6 },
   a: { color: Colors.accent, textDecorationLine: 'none' },
   img: { marginTop: 6, marginBottom: 6 },
-  h2: { fontSize: 18, marginTop: 12, marginBottom: 6 },
-  h3: { fontSize: 16, marginTop: 10, marginBottom: 4 },
+  h2: { fontSize: fs(18), marginTop: 12, marginBottom: 6 },
+  h3: { fontSize: fs(16), marginTop: 10, marginBottom: 4 },
 };
 
 /** Pictures keep their aspect ratio and are never wider than the body. */

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
+import { fs } from './Typography';
 
 /** A plain dark pill, like the platform's own toast. */
 export const toastConfig: ToastConfig = {
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: fs(14), textAlign: 'center' },
 });

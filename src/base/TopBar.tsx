@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from './Images';
 import { Colors } from './Theme';
+import { fs } from './Typography';
 
 interface TopBarProps {
   title: string;
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
   right: { width: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { Colors } from '../base/Theme';
 import type { OnDialogClickListener } from '../implements/OnDialogClickListener';
 import { DialogButtons } from './DialogButtons';
 import type { Dialogs } from './Dialogs';
+import { fs } from '../base/Typography';
 
 /** Asks the login screen's user to accept the user agreement and the privacy policy. */
 export class AgreementDialog {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 18,
+    fontSize: fs(18),
     fontWeight: 'bold',
     color: Colors.textSecondary,
     textAlign: 'center',
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fs(15),
     color: Colors.text,
-    lineHeight: 24,
+    lineHeight: fs(24),
     paddingHorizontal: 20,
     marginTop: 16,
   },

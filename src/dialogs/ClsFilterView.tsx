@@ -5,6 +5,7 @@ import { Colors } from '../base/Theme';
 import type { BigClsModel } from '../entity/BigClsModel';
 import type { OnClsFilterListener } from '../implements/OnClsFilterListener';
 import { ClsGroupModel } from '../entity/ClsGroupModel';
+import { fs } from '../base/Typography';
 
 export const FILTER_RED = '#E02520';
 
@@ -69,9 +70,9 @@ const frameStyles = StyleSheet.create({
   },
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   reset: { borderWidth: 1, borderColor: FILTER_RED, backgroundColor: Colors.white },
-  resetText: { color: FILTER_RED, fontSize: 15 },
+  resetText: { color: FILTER_RED, fontSize: fs(15) },
   confirm: { backgroundColor: FILTER_RED },
-  confirmText: { color: Colors.white, fontSize: 15 },
+  confirmText: { color: Colors.white, fontSize: fs(15) },
 });
 
 const copyGroup = (g: ClsGroupModel, check = g.check ?? false) =>
@@ -181,8 +182,8 @@ const styles = StyleSheet.create({
   classRowOn: { backgroundColor: Colors.white },
   dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: Colors.white, marginRight: 5 },
   dotOn: { backgroundColor: FILTER_RED },
-  classText: { flex: 1, fontSize: 12, color: '#666666' },
+  classText: { flex: 1, fontSize: fs(12), color: '#666666' },
   textOn: { color: FILTER_RED },
   groupRow: { height: FILTER_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  groupText: { fontSize: 12, color: '#666666' },
+  groupText: { fontSize: fs(12), color: '#666666' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../base/Theme';
+import { fs } from '../base/Typography';
 
 interface DialogButton {
   label: string;
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
-  left: { fontSize: 16, color: Colors.textHint },
-  right: { fontSize: 16, color: Colors.primary },
+  left: { fontSize: fs(16), color: Colors.textHint },
+  right: { fontSize: fs(16), color: Colors.primary },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MoreFilter } from '../entity/MoreFilterModel';
 import type { MoreFilterKind, OnMoreFilterListener } from '../implements/OnMoreFilterListener';
 import { FILTER_RED, FilterPanelFrame } from './ClsFilterView';
+import { fs } from '../base/Typography';
 
 const copyOption = (o: MoreFilter, check: boolean) => new MoreFilter(o.id, o.name, check, o.value);
 
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: 16 },
   section: { marginBottom: 14 },
-  heading: { fontSize: 14, color: '#292929', fontWeight: 'bold', marginBottom: 10 },
+  heading: { fontSize: fs(14), color: '#292929', fontWeight: 'bold', marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   option: {
     // Three per row with two gaps between them.
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F6F7FB',
   },
   optionOn: { backgroundColor: '#FFF0F0', borderWidth: 0.5, borderColor: FILTER_RED },
-  optionText: { fontSize: 13, color: '#292929' },
+  optionText: { fontSize: fs(13), color: '#292929' },
   optionTextOn: { color: '#F44B4B' },
 });

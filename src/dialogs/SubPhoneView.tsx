@@ -9,6 +9,7 @@ import { Session } from '../util/Session';
 import { StringUtil } from '../util/StringUtil';
 import { showToast } from '../util/ToastUtil';
 import type { Dialogs } from './Dialogs';
+import { fs } from '../base/Typography';
 
 /**
  * The call-back form: a phone number for an adviser to call. A number that the phone
@@ -96,13 +97,13 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 20, height: 20 },
   title: {
-    fontSize: 32,
+    fontSize: fs(32),
     fontWeight: 'bold',
     color: Colors.text,
     textAlign: 'center',
     marginTop: 4,
   },
-  text: { fontSize: 14, color: Colors.textSecondary, lineHeight: 22, marginTop: 14 },
+  text: { fontSize: fs(14), color: Colors.textSecondary, lineHeight: fs(22), marginTop: 14 },
   field: {
     marginTop: 18,
     borderWidth: StyleSheet.hairlineWidth * 2,
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  input: { fontSize: 15, color: Colors.text, padding: 0 },
+  input: { fontSize: fs(15), color: Colors.text, padding: 0 },
   submit: {
     marginTop: 18,
     height: 44,
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: Colors.white, fontSize: 16 },
+  submitText: { color: Colors.white, fontSize: fs(16) },
 });

@@ -19,6 +19,7 @@ import { goBack, pushPage } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { ArticleDetailState } from './ArticleDetailState';
+import { fs } from '../../base/Typography';
 
 const BODY_PADDING = 16;
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   title: {
-    fontSize: 20,
+    fontSize: fs(20),
     fontWeight: 'bold',
     color: Colors.text,
     paddingHorizontal: BODY_PADDING,
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: BODY_PADDING,
     marginTop: 10,
   },
-  meta: { fontSize: 12, color: Colors.textHint },
+  meta: { fontSize: fs(12), color: Colors.textHint },
   banner: { width: '100%', aspectRatio: 1080 / 330, marginTop: 12 },
   body: { paddingHorizontal: BODY_PADDING, marginTop: 12 },
 });

@@ -23,6 +23,7 @@ import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { showToast } from '../../util/ToastUtil';
 import { BusDetailState } from './BusDetailState';
+import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'business';
 /** Until the business has loaded, the lead has no name to go under. */
@@ -211,15 +212,15 @@ const styles = StyleSheet.create({
   },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: 18, height: 18, marginRight: 6 },
-  badgeText: { fontSize: 13, color: Colors.accent, fontWeight: '500' },
+  badgeText: { fontSize: fs(13), color: Colors.accent, fontWeight: '500' },
   info: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
-  price: { fontSize: 26, fontWeight: 'bold', color: Colors.red },
-  priceSign: { fontSize: 14 },
-  name: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginTop: 6 },
-  subtitle: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
+  price: { fontSize: fs(26), fontWeight: 'bold', color: Colors.red },
+  priceSign: { fontSize: fs(14) },
+  name: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginTop: 6 },
+  subtitle: { fontSize: fs(13), color: Colors.textSecondary, marginTop: 6 },
   divider: {
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fs(14),
     color: Colors.textSecondary,
     marginVertical: 14,
   },
@@ -236,8 +237,8 @@ const styles = StyleSheet.create({
   },
   home: { alignItems: 'center', width: 48, marginBottom: 8 },
   homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
+  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
   action: { flex: 1, height: 42, marginBottom: 8 },
   actionArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { showToast } from '../../util/ToastUtil';
 import { checkSub, ConfirmationTimer, counterText, THANKS_TEXT } from './FeedbackRules';
 import { StarRating } from './StarRating';
+import { fs } from '../../base/Typography';
 
 /**
  * Route "feedback": a star rating and a text. Nothing leaves the device: the rating
@@ -72,17 +73,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  note: { marginTop: 8, textAlign: 'center', fontSize: 13, color: Colors.textSecondary },
+  note: { marginTop: 8, textAlign: 'center', fontSize: fs(13), color: Colors.textSecondary },
   input: {
     marginTop: 16,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 6,
     backgroundColor: Colors.background,
-    fontSize: 14,
+    fontSize: fs(14),
     color: Colors.text,
   },
-  counter: { marginTop: 6, textAlign: 'right', fontSize: 12, color: Colors.textHint },
+  counter: { marginTop: 6, textAlign: 'right', fontSize: fs(12), color: Colors.textHint },
   submit: {
     marginHorizontal: 15,
     height: 46,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 16, color: Colors.white },
+  submitText: { fontSize: fs(16), color: Colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ratingAt, STAR_COUNT } from './FeedbackRules';
+import { fs } from '../../base/Typography';
 
 /** Width of one star's cell; the touch position is measured in these. */
 export const STAR_CELL = 40;
@@ -47,7 +48,7 @@ export function StarRating({ rating, onChange }: StarRatingProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', width: STAR_CELL * STAR_COUNT },
   cell: { width: STAR_CELL, height: STAR_CELL, alignItems: 'center', justifyContent: 'center' },
-  star: { fontSize: 30 },
+  star: { fontSize: fs(30) },
   on: { color: '#FFB400' },
   off: { color: '#DDDDDD' },
 });

@@ -20,6 +20,7 @@ import { loginGate } from '../../util/LoginGate';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
+import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'home_page_btn';
 const INITIAL: HomeSnapshot = { articles: [], shownCategory: 0 };
@@ -122,7 +123,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
           </Pressable>
         </View>
         <View style={styles.titleRow}>
-          <View>
+          <View style={styles.titleColumn}>
             <View style={styles.titleLine}>
               <View>
                 <Text style={styles.titleStrong}>商标注册</Text>
@@ -291,7 +292,7 @@ const ArticleRow = memo(function ArticleRow({
           {article.title ?? ''}
         </Text>
       </View>
-      <Text style={styles.articleSummary} numberOfLines={2}>
+      <Text style={styles.articleSummary} numberOfLines={2} testID="home-summary">
         {article.summary ?? ''}
       </Text>
       <View style={styles.articleFoot}>
@@ -338,32 +339,32 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
+  titleColumn: { flexShrink: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  titleStrong: { fontSize: 22, fontWeight: 'bold', color: Colors.text },
+  titleStrong: { fontSize: fs(22), fontWeight: 'bold', color: Colors.text },
   titleBar: { height: 4, borderRadius: 2, backgroundColor: Colors.accent, marginTop: 2 },
-  titleWeak: { fontSize: 18, color: Colors.text, marginLeft: 4, marginBottom: 6 },
-  subtitle: { fontSize: 12, color: Colors.textSecondary, marginTop: 6 },
+  titleWeak: { fontSize: fs(18), color: Colors.text, marginLeft: 4, marginBottom: 6 },
+  subtitle: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 6 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: 16,
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 12,
     marginLeft: 12,
-    flexShrink: 1,
   },
-  searchText: { fontSize: 13, color: Colors.textHint, marginRight: 8 },
+  searchText: { fontSize: fs(13), color: Colors.textHint, marginRight: 8 },
   searchIcon: { width: 16, height: 16 },
   banner: { width: '100%', aspectRatio: 1035 / 360, marginTop: 14 },
   entryRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 8, gap: 10 },
   entry: { flex: 1 },
   entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
-  entryTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
+  entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
   section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
   sectionImage: { borderRadius: 8 },
-  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.text },
-  sectionLine: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+  sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
+  sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
   cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   card: {
     flex: 1,
@@ -376,17 +377,23 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   cardIcon: { width: 28, height: 28 },
-  cardTitle: { fontSize: 11, lineHeight: 15, fontWeight: 'bold', color: Colors.text, marginTop: 6 },
+  cardTitle: {
+    fontSize: fs(11),
+    lineHeight: fs(15),
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginTop: 6,
+  },
   cardLine: {
-    fontSize: 10,
-    lineHeight: 14,
+    fontSize: fs(10),
+    lineHeight: fs(14),
     color: Colors.textSecondary,
     marginTop: 3,
     marginBottom: 6,
   },
   cardTag: {
     marginTop: 'auto',
-    fontSize: 10,
+    fontSize: fs(10),
     color: Colors.accent,
     backgroundColor: Colors.accentSoft,
     borderRadius: 8,
@@ -396,7 +403,7 @@ const styles = StyleSheet.create({
   },
   questions: { margin: 12, paddingBottom: 12 },
   aqTitle: { height: 40, justifyContent: 'center' },
-  aqTitleText: { fontSize: 17, fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
+  aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
   tabs: { flexDirection: 'row', gap: 10, marginTop: 6, marginBottom: 6 },
   tab: {
     backgroundColor: Colors.white,
@@ -405,20 +412,25 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   tabSelected: { backgroundColor: Colors.accentSoft },
-  tabText: { fontSize: 13, color: Colors.black },
+  tabText: { fontSize: fs(13), color: Colors.black },
   tabTextSelected: { color: Colors.accent },
   article: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginTop: 8 },
   articleTitleRow: { flexDirection: 'row', alignItems: 'center' },
   articleTip: { width: 16, height: 16, marginRight: 6 },
-  articleTitle: { flex: 1, fontSize: 15, fontWeight: 'bold', color: Colors.text },
-  articleSummary: { fontSize: 13, color: Colors.textSecondary, lineHeight: 19, marginTop: 6 },
+  articleTitle: { flex: 1, fontSize: fs(15), fontWeight: 'bold', color: Colors.text },
+  articleSummary: {
+    fontSize: fs(13),
+    color: Colors.textSecondary,
+    lineHeight: fs(19),
+    marginTop: 6,
+  },
   articleFoot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  articleMeta: { fontSize: 12, color: Colors.textHint },
+  articleMeta: { fontSize: fs(12), color: Colors.textHint },
   articleRead: { flexDirection: 'row', alignItems: 'center' },
   readIcon: { width: 14, height: 14, marginRight: 4 },
 });

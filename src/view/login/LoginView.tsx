@@ -22,6 +22,7 @@ import { Analytics } from '../../util/Analytics';
 import { EVENT_ID, FocusedInput, LoginState, type InputId, type LoginUi } from './LoginState';
 import { openLoginCaptcha } from './openLoginCaptcha';
 import { useTurning } from '../../base/useTurning';
+import { fs } from '../../base/Typography';
 
 /** Keyboard, focus and navigation of the login screen, for its state. */
 class LoginScreenUi implements LoginUi {
@@ -252,8 +253,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingBottom: 24 },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 22, height: 22 },
-  hello: { fontSize: 26, fontWeight: 'bold', color: Colors.text, marginTop: 24 },
-  welcome: { fontSize: 26, fontWeight: 'bold', color: Colors.text, marginTop: 4, marginBottom: 36 },
+  hello: { fontSize: fs(26), fontWeight: 'bold', color: Colors.text, marginTop: 24 },
+  welcome: {
+    fontSize: fs(26),
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginTop: 4,
+    marginBottom: 36,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -266,9 +273,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   rowFocused: { borderColor: Colors.accent },
-  prefix: { fontSize: 16, color: Colors.text },
+  prefix: { fontSize: fs(16), color: Colors.text },
   separator: { width: 1, height: 18, backgroundColor: '#DDDDDD', marginHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(16), color: Colors.text, paddingVertical: 0 },
   picImage: { width: 82, height: 31, borderRadius: 2 },
   picPlaceholder: { backgroundColor: '#E5E5E5', alignItems: 'center', justifyContent: 'center' },
   ring: {
@@ -279,8 +286,8 @@ const styles = StyleSheet.create({
     borderColor: '#AAAAAA',
     borderTopColor: 'transparent',
   },
-  picHint: { alignSelf: 'flex-end', fontSize: 12, color: Colors.textHint, marginTop: 8 },
-  send: { fontSize: 15, paddingLeft: 12 },
+  picHint: { alignSelf: 'flex-end', fontSize: fs(12), color: Colors.textHint, marginTop: 8 },
+  send: { fontSize: fs(15), paddingLeft: 12 },
   loginButton: {
     height: 50,
     marginTop: 36,
@@ -289,8 +296,8 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     overflow: 'hidden',
   },
-  loginText: { fontSize: 17, color: Colors.white, fontWeight: '600' },
-  note: { fontSize: 12, color: Colors.textHint, textAlign: 'center', marginTop: 14 },
+  loginText: { fontSize: fs(17), color: Colors.white, fontWeight: '600' },
+  note: { fontSize: fs(12), color: Colors.textHint, textAlign: 'center', marginTop: 14 },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,6 +305,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   check: { width: 16, height: 16, marginRight: 6 },
-  agreementText: { fontSize: 12, color: Colors.textSecondary, flexShrink: 1 },
+  agreementText: { fontSize: fs(12), color: Colors.textSecondary, flexShrink: 1 },
   link: { color: Colors.accent },
 });

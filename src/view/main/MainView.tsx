@@ -17,6 +17,7 @@ import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
 import { TMMarketView } from '../tmMarket/TMMarketView';
 import { UserView } from '../user/UserView';
 import { MainBackRule } from './MainBackRule';
+import { fs } from '../../base/Typography';
 
 interface Tab {
   label: string;
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { width: 21, height: 21 },
-  label: { fontSize: 11, marginTop: 3, color: Colors.textHint },
+  label: { fontSize: fs(11), marginTop: 3, color: Colors.textHint },
   labelSelected: { color: Colors.primary },
 });

@@ -19,6 +19,7 @@ import type { PageProps } from '../../routes/pages';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { HOT_ITEMS, TmSearchState, type SearchNavigator } from './TmSearchState';
+import { fs } from '../../base/Typography';
 
 /**
  * On the web a pointer press moves the focus away from the keyword field before the
@@ -188,11 +189,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: 12, color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(12), color: Colors.text, paddingVertical: 0 },
   searchButton: { paddingVertical: 6, paddingLeft: 4 },
-  searchButtonText: { fontSize: 15, color: Colors.text },
+  searchButtonText: { fontSize: fs(15), color: Colors.text },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: Colors.text, marginVertical: 12 },
+  heading: { fontSize: fs(15), fontWeight: 'bold', color: Colors.text, marginVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     flexDirection: 'row',
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
   },
   chipHot: { backgroundColor: '#FCF3F3' },
   chipIcon: { width: 12, height: 12, marginRight: 4 },
-  chipText: { fontSize: 13, color: '#333333' },
+  chipText: { fontSize: fs(13), color: '#333333' },
   historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   deleteIcon: { width: 16, height: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../base/Theme';
 import { onAppClosed } from '../../routes/Navigation';
+import { fs } from '../../base/Typography';
 
 /**
  * The web build has no process to end: once the user leaves the application
@@ -26,5 +27,5 @@ export function AppClosedGate({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  text: { fontSize: 16, color: Colors.textSecondary },
+  text: { fontSize: fs(16), color: Colors.textSecondary },
 });

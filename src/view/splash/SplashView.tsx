@@ -12,6 +12,7 @@ import { closeApp, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { showToast } from '../../util/ToastUtil';
 import { SplashPresenter, type ConsentPhase, type SplashPageView } from './SplashPresenter';
+import { fs } from '../../base/Typography';
 
 /** The splash picture's own proportions (1080 x 1680), shown at full width. */
 const SPLASH_TOP_RATIO = 1080 / 1680;
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  skipText: { color: Colors.white, fontSize: 12 },
+  skipText: { color: Colors.white, fontSize: fs(12) },
   dialog: {
     width: '80%',
     maxWidth: 360,
@@ -154,25 +155,25 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 18,
+    fontSize: fs(18),
     color: Colors.text,
     textAlign: 'center',
     marginTop: 22,
     marginHorizontal: 20,
-    lineHeight: 26,
+    lineHeight: fs(26),
   },
   firstBody: {
-    fontSize: 12,
+    fontSize: fs(12),
     color: Colors.textSecondary,
-    lineHeight: 20,
+    lineHeight: fs(20),
     marginHorizontal: 20,
     marginTop: 14,
     marginBottom: 20,
   },
   refusalBody: {
-    fontSize: 14,
+    fontSize: fs(14),
     color: Colors.textSecondary,
-    lineHeight: 22,
+    lineHeight: fs(22),
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 14,

@@ -6,6 +6,7 @@ import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { StringUtil } from '../../util/StringUtil';
+import { fs } from '../../base/Typography';
 
 const RED = '#E02520';
 
@@ -71,7 +72,7 @@ export const TmListRow = memo(function TmListRow({
             {row.sbGroupIDArr ?? ''}
           </Text>
         ) : null}
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={1} testID="tm-row-goods">
           <Text style={styles.heading}>适用范围 </Text>
           {row.sbBetween ?? ''}
         </Text>
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
   picture: { width: 93, height: 69, borderRadius: 3 },
   hits: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   hitsIcon: { width: 12, height: 12, marginRight: 3 },
-  hitsText: { fontSize: 12, color: RED },
+  hitsText: { fontSize: fs(12), color: RED },
   right: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  cls: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
-  line: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+  name: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  cls: { fontSize: fs(13), color: Colors.textSecondary, marginTop: 4 },
+  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
   heading: { color: Colors.textHint },
   footer: { justifyContent: 'center', marginBottom: 10 },
-  footerText: { fontSize: 13, color: Colors.textHint },
+  footerText: { fontSize: fs(13), color: Colors.textHint },
 });

@@ -18,6 +18,7 @@ import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { TmListFooter, TmListRow } from './TmListRow';
 import { EVENT_ID, TmListState } from './TmListState';
+import { fs } from '../../base/Typography';
 
 const RED = '#E02520';
 const GREY = '#999999';
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchText: { flex: 1, fontSize: 13, color: '#181818' },
+  searchText: { flex: 1, fontSize: fs(13), color: '#181818' },
   placeholder: { color: GREY },
   controls: {
     flexDirection: 'row',
@@ -200,8 +201,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 40,
   },
-  controlText: { fontSize: 14, color: Colors.text },
+  controlText: { fontSize: fs(14), color: Colors.text },
   controlOn: { color: RED },
-  arrow: { fontSize: 12, color: GREY, marginLeft: 3 },
+  arrow: { fontSize: fs(12), color: GREY, marginLeft: 3 },
   body: { flex: 1 },
 });

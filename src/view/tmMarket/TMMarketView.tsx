@@ -22,6 +22,7 @@ import { currentKeyword } from '../../util/CurrentKeyword';
 import { loginGate } from '../../util/LoginGate';
 import { HOT_CLASSES, type HotClass } from './HotClasses';
 import { TMMarketState } from './TMMarketState';
+import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'tm_market';
 
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
   entries: { flexDirection: 'row', gap: 9 },
   entry: { flex: 1 },
   entryImage: { width: '100%', aspectRatio: 168 / 90, paddingLeft: 12, paddingTop: 14 },
-  entryTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text },
-  entryLine: { fontSize: 11, color: Colors.textSecondary, marginTop: 4 },
+  entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  entryLine: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 4 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,
@@ -196,11 +197,11 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 6,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginLeft: 14 },
+  heading: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text, marginLeft: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   tileIcon: { width: 30, height: 30 },
-  tileTitle: { fontSize: 13, color: Colors.text, marginTop: 6 },
+  tileTitle: { fontSize: fs(13), color: Colors.text, marginTop: 6 },
   callBack: {
     marginTop: 12,
     paddingHorizontal: 16,
@@ -210,9 +211,9 @@ const styles = StyleSheet.create({
   callBackImage: { borderRadius: 8, width: '100%', height: '100%' },
   callBackTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleLine: { width: 30, height: 8 },
-  callBackTitle: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginHorizontal: 8 },
+  callBackTitle: { fontSize: fs(18), fontWeight: 'bold', color: Colors.text, marginHorizontal: 8 },
   callBackLine: {
-    fontSize: 13,
+    fontSize: fs(13),
     color: Colors.textSecondary,
     textAlign: 'center',
     marginTop: 8,
@@ -220,20 +221,23 @@ const styles = StyleSheet.create({
   callBackRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 10 },
   input: {
     flex: 1,
+    // The field gives way to the button: a text input keeps a wide least width of its own.
+    minWidth: 0,
     height: 40,
     borderRadius: 20,
     backgroundColor: Colors.white,
     paddingHorizontal: 14,
-    fontSize: 14,
+    fontSize: fs(14),
     color: Colors.text,
   },
   callBackButton: {
-    height: 40,
+    minHeight: 40,
+    flexShrink: 0,
     borderRadius: 20,
     backgroundColor: '#2684EF',
     paddingHorizontal: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  callBackButtonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  callBackButtonText: { color: Colors.white, fontSize: fs(15), fontWeight: '600' },
 });

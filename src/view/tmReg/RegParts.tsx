@@ -7,6 +7,7 @@ import { Colors } from '../../base/Theme';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import type { TmApplyDetailModel } from '../../entity/TmApplyDetailModel';
 import { agencyLine, numberLine, regImageUrl } from './RegRules';
+import { fs } from '../../base/Typography';
 
 /** 1: trademark name, 2: registration number, 3: applicant. */
 export type RegSearchType = 1 | 2 | 3;
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   tab: { alignItems: 'center', paddingTop: 10, paddingHorizontal: 16 },
-  tabText: { fontSize: 15, color: Colors.text },
+  tabText: { fontSize: fs(15), color: Colors.text },
   tabTextSelected: { color: Colors.red, fontWeight: '600' },
   tabBar: { width: 20, height: 3, borderRadius: 1.5, marginTop: 6, marginBottom: 4 },
   tabBarSelected: { backgroundColor: Colors.red },
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.divider,
   },
   lines: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: Colors.text, marginBottom: 3 },
-  line: { fontSize: 12, color: Colors.textSecondary, marginTop: 2 },
+  title: { fontSize: fs(15), fontWeight: '600', color: Colors.text, marginBottom: 3 },
+  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 },
   applicantInfo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -175,6 +176,6 @@ const styles = StyleSheet.create({
   count: { color: '#FD5D1E', fontWeight: '600' },
   kind: { flexDirection: 'row', alignItems: 'center' },
   kindIcon: { width: 14, height: 14, marginRight: 4 },
-  kindText: { fontSize: 12 },
-  arrow: { fontSize: 22, color: Colors.textHint, marginLeft: 10 },
+  kindText: { fontSize: fs(12) },
+  arrow: { fontSize: fs(22), color: Colors.textHint, marginLeft: 10 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
+import { fs } from '../../base/Typography';
 
 export const REG_SEARCH_HINT = '请输入商标名/商品名';
 
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: 14, color: Colors.text, padding: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(14), color: Colors.text, padding: 0 },
   clearIcon: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -23,6 +23,7 @@ import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { EMPTY_DETAIL, TmRegDetailState, type TmRegDetailSnapshot } from './TmRegDetailState';
 import { ShareButton, shareScreen } from '../../base/ShareButton';
 import { topBarAlpha, topBarColor } from '../../base/TopBarAlpha';
+import { fs } from '../../base/Typography';
 
 type DocTab = 1 | 2;
 
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: 97, height: 81 },
-  name: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginTop: 10 },
+  name: { fontSize: fs(18), fontWeight: 'bold', color: Colors.text, marginTop: 10 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,
@@ -284,27 +285,27 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
   },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
+  cardTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text, marginBottom: 12 },
   field: { flexDirection: 'row', marginBottom: 8 },
-  fieldLabel: { width: 72, fontSize: 14, lineHeight: 20, color: Colors.textSecondary },
-  fieldValue: { flex: 1, fontSize: 14, lineHeight: 20, color: Colors.text },
+  fieldLabel: { width: 72, fontSize: fs(14), lineHeight: fs(20), color: Colors.textSecondary },
+  fieldValue: { flex: 1, fontSize: fs(14), lineHeight: fs(20), color: Colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Colors.divider,
     marginVertical: 10,
   },
-  heading: { fontSize: 14, fontWeight: '600', color: Colors.text, marginTop: 4 },
+  heading: { fontSize: fs(14), fontWeight: '600', color: Colors.text, marginTop: 4 },
   body: {
-    fontSize: 13,
+    fontSize: fs(13),
     color: Colors.textSecondary,
-    lineHeight: 20,
+    lineHeight: fs(20),
     marginTop: 4,
     marginBottom: 6,
   },
   points: { flexDirection: 'row', justifyContent: 'space-between' },
   point: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 14, height: 14, marginRight: 4 },
-  pointText: { fontSize: 12, color: Colors.text },
+  pointText: { fontSize: fs(12), color: Colors.text },
   toggles: { flexDirection: 'row', gap: 12, marginBottom: 8 },
   toggle: {
     flex: 1,
@@ -317,14 +318,14 @@ const styles = StyleSheet.create({
   toggleSelected: { backgroundColor: Colors.accent },
   toggleIdle: { backgroundColor: '#F2F3F6' },
   toggleIcon: { width: 16, height: 16, marginRight: 6 },
-  toggleText: { fontSize: 14, color: Colors.text },
+  toggleText: { fontSize: fs(14), color: Colors.text },
   toggleTextSelected: { color: Colors.white },
   docRow: { flexDirection: 'row', paddingVertical: 10 },
   docRowDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   docLabel: { width: 110 },
-  docLabelText: { fontSize: 13, color: Colors.textSecondary },
+  docLabelText: { fontSize: fs(13), color: Colors.textSecondary },
   docs: { flex: 1, alignItems: 'flex-end' },
-  docText: { fontSize: 13, color: Colors.text, lineHeight: 20 },
+  docText: { fontSize: fs(13), color: Colors.text, lineHeight: fs(20) },
   flow: { width: '100%', height: undefined, aspectRatio: 315 / 96 },
   topBar: {
     position: 'absolute',
@@ -336,7 +337,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
   },
   home: { alignItems: 'center', width: 48, marginBottom: 8 },
   homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
+  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
   action: {
     flex: 1,
     height: 42,
@@ -360,5 +361,5 @@ const styles = StyleSheet.create({
   },
   apply: { backgroundColor: '#FF8A1F' },
   consult: { backgroundColor: Colors.accent },
-  actionText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { RegSearchField } from './RegSearchField';
 import { EMPTY_KEYWORD_TEXT } from './TmRegSearchState';
 import { TMApplyListView } from './TMApplyListView';
 import { TMNameListView } from './TMNameListView';
+import { fs } from '../../base/Typography';
 
 /** What the child list searches for, fixed at the last tab tap or search. */
 interface Search {
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   submit: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
-  submitText: { fontSize: 15, color: Colors.accent, fontWeight: '600' },
+  submitText: { fontSize: fs(15), color: Colors.accent, fontWeight: '600' },
 });

@@ -9,6 +9,7 @@ import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegTypeTabs } from './RegParts';
 import { RegSearchField } from './RegSearchField';
 import { TmRegSearchState, type TmRegSearchSnapshot } from './TmRegSearchState';
+import { fs } from '../../base/Typography';
 
 const INITIAL: TmRegSearchSnapshot = { type: 1, history: [] };
 
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Colors.white, fontSize: fs(15), fontWeight: '600' },
   heading: {
-    fontSize: 15,
+    fontSize: fs(15),
     fontWeight: '600',
     color: Colors.text,
     paddingHorizontal: 16,
@@ -105,6 +106,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  rowText: { flex: 1, fontSize: 14, color: Colors.textSecondary },
+  rowText: { flex: 1, fontSize: fs(14), color: Colors.textSecondary },
   deleteIcon: { width: 14, height: 14 },
 });

@@ -9,6 +9,7 @@ import { Session } from '../../util/Session';
 import { CancelAccountSubmitState, REASONS } from './CancelAccountSubmitState';
 import { cancelScreenBack } from './CancelAccountVerificationView';
 import { hideKeyboardIfShowing } from './Keyboard';
+import { fs } from '../../base/Typography';
 
 /** Route "cancelAccountSubmit": why the user leaves; then the account is cancelled. */
 export function CancelAccountSubmitView() {
@@ -71,17 +72,23 @@ export function CancelAccountSubmitView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 20, paddingBottom: 32 },
-  heading: { marginTop: 24, marginBottom: 8, fontSize: 16, fontWeight: '600', color: Colors.text },
+  heading: {
+    marginTop: 24,
+    marginBottom: 8,
+    fontSize: fs(16),
+    fontWeight: '600',
+    color: Colors.text,
+  },
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
   tick: { width: 18, height: 18 },
-  reason: { marginLeft: 10, fontSize: 15, color: Colors.text },
+  reason: { marginLeft: 10, fontSize: fs(15), color: Colors.text },
   input: {
     marginTop: 8,
     minHeight: 96,
     padding: 12,
     borderRadius: 8,
     backgroundColor: Colors.background,
-    fontSize: 14,
+    fontSize: fs(14),
     color: Colors.text,
     textAlignVertical: 'top',
   },
@@ -93,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: Colors.white },
+  buttonText: { fontSize: fs(16), color: Colors.white },
 });

@@ -12,6 +12,7 @@ import { CancelAccountVerificationState } from './CancelAccountVerificationState
 import { hideKeyboardIfShowing } from './Keyboard';
 import { sendLabel } from './SmsCountdown';
 import { useTurning } from '../../base/useTurning';
+import { fs } from '../../base/Typography';
 
 /** Back on the verification and reason screens: a showing keyboard only hides. */
 export function cancelScreenBack(): void {
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   body: { paddingHorizontal: 24, alignItems: 'center' },
   avatar: { marginTop: 30, width: 64, height: 64, borderRadius: 32 },
-  account: { marginTop: 12, marginBottom: 20, fontSize: 15, color: Colors.text },
+  account: { marginTop: 12, marginBottom: 20, fontSize: fs(15), color: Colors.text },
   field: {
     alignSelf: 'stretch',
     height: 48,
@@ -146,12 +147,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: 15, color: Colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fs(15), color: Colors.text, paddingVertical: 0 },
   picture: { width: 82, height: 31 },
   placeholder: { backgroundColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
-  refresh: { fontSize: 18, color: Colors.textSecondary },
-  change: { marginLeft: 10, fontSize: 13, color: Colors.accent },
-  send: { fontSize: 14, color: Colors.accent },
+  refresh: { fontSize: fs(18), color: Colors.textSecondary },
+  change: { marginLeft: 10, fontSize: fs(13), color: Colors.accent },
+  send: { fontSize: fs(14), color: Colors.accent },
   sendCounting: { color: Colors.textHint },
   button: {
     alignSelf: 'stretch',
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: Colors.white },
+  buttonText: { fontSize: fs(16), color: Colors.white },
 });

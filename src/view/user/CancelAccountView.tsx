@@ -4,6 +4,7 @@ import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import { useSession } from '../../base/useSession';
+import { fs } from '../../base/Typography';
 
 const CONSEQUENCES = [
   '该账号的个人资料将被永久删除，手机号无法登录',
@@ -52,16 +53,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alertMark: { fontSize: 38, fontWeight: '700', color: Colors.white },
+  alertMark: { fontSize: fs(38), fontWeight: '700', color: Colors.white },
   heading: {
     marginTop: 16,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: fs(20),
     fontWeight: '600',
     color: Colors.text,
   },
-  lead: { marginTop: 24, fontSize: 15, color: Colors.text, lineHeight: 22 },
-  point: { marginTop: 12, fontSize: 14, color: Colors.textSecondary, lineHeight: 21 },
+  lead: { marginTop: 24, fontSize: fs(15), color: Colors.text, lineHeight: fs(22) },
+  point: { marginTop: 12, fontSize: fs(14), color: Colors.textSecondary, lineHeight: fs(21) },
   button: {
     marginTop: 48,
     height: 48,
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: Colors.white },
+  buttonText: { fontSize: fs(16), color: Colors.white },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { goBack, pushRoute } from '../../routes/Navigation';
+import { fs } from '../../base/Typography';
 
 /** Route "setting": the way into account cancellation. */
 export function SettingView() {
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.white,
   },
-  title: { flex: 1, fontSize: 15, color: Colors.text },
-  arrow: { fontSize: 22, color: Colors.textHint },
+  title: { flex: 1, fontSize: fs(15), color: Colors.text },
+  arrow: { fontSize: fs(22), color: Colors.textHint },
 });

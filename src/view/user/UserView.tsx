@@ -10,6 +10,7 @@ import { Config } from '../../util/Config';
 import { useSession } from '../../base/useSession';
 import { Session, clearLogin } from '../../util/Session';
 import { UserPush } from '../../util/UserPush';
+import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'user';
 
@@ -117,9 +118,7 @@ export function UserView() {
           onPress={onRegSearch}
           testID="user-reg-search"
         >
-          <Text style={styles.searchHint} numberOfLines={1}>
-            请输入商标名称、注册号或申请人名称
-          </Text>
+          <Text style={styles.searchHint}>请输入商标名称、注册号或申请人名称</Text>
           <Image source={Images.iconSearch} style={styles.searchIcon} />
         </Pressable>
       </View>
@@ -189,7 +188,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.white },
-  name: { marginLeft: 14, fontSize: 20, fontWeight: '600', color: Colors.white },
+  name: { marginLeft: 14, fontSize: fs(20), fontWeight: '600', color: Colors.white },
   card: {
     marginHorizontal: 15,
     marginTop: 12,
@@ -198,9 +197,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: Colors.text, marginVertical: 10 },
+  cardTitle: { fontSize: fs(16), fontWeight: '600', color: Colors.text, marginVertical: 10 },
   searchBox: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     marginBottom: 12,
     paddingHorizontal: 15,
     borderRadius: 20,
@@ -208,13 +208,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchHint: { flex: 1, fontSize: 13, color: Colors.textHint },
+  searchHint: { flex: 1, fontSize: fs(13), color: Colors.textHint },
   searchIcon: { width: 18, height: 18 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 20, height: 20 },
-  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15, color: Colors.text },
-  arrow: { fontSize: 22, color: Colors.textHint, marginLeft: 8 },
-  version: { fontSize: 14, color: Colors.textSecondary },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: fs(15), color: Colors.text },
+  arrow: { fontSize: fs(22), color: Colors.textHint, marginLeft: 8 },
+  version: { fontSize: fs(14), color: Colors.textSecondary },
   switch: { width: 44, height: 24 },
   logout: {
     marginHorizontal: 15,
@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { fontSize: 16, color: Colors.red },
+  logoutText: { fontSize: fs(16), color: Colors.red },
 });

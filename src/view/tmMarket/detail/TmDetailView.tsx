@@ -35,6 +35,7 @@ import {
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
 import { ShareButton, shareScreen } from '../../../base/ShareButton';
 import { topBarAlpha, topBarColor } from '../../../base/TopBarAlpha';
+import { fs } from '../../../base/Typography';
 
 const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
@@ -426,7 +427,7 @@ const styles = StyleSheet.create({
     borderColor: '#D8E6F8',
   },
   pic: { width: 107, height: 91 },
-  name: { fontSize: 18, fontWeight: 'bold', color: Colors.text, marginTop: 10 },
+  name: { fontSize: fs(18), fontWeight: 'bold', color: Colors.text, marginTop: 10 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,
@@ -437,10 +438,10 @@ const styles = StyleSheet.create({
   sceneCard: { marginHorizontal: 10, paddingHorizontal: SCENE_SIDE - 10 },
   sceneTitle: { marginLeft: 7 },
   lastCard: { marginBottom: 16 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.text, marginBottom: 10 },
+  cardTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text, marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  key: { fontSize: 14, color: Colors.textSecondary, marginRight: 10 },
-  value: { flex: 1, fontSize: 14, color: Colors.text },
+  key: { fontSize: fs(14), color: Colors.textSecondary, marginRight: 10 },
+  value: { flex: 1, fontSize: fs(14), color: Colors.text },
   copy: {
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: Colors.accent,
@@ -449,14 +450,14 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginRight: 10,
   },
-  copyText: { fontSize: 12, color: Colors.accent },
+  copyText: { fontSize: fs(12), color: Colors.accent },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: 8 },
   block: { marginBottom: 8 },
-  blockText: { fontSize: 14, color: Colors.text, lineHeight: 20, marginTop: 4 },
+  blockText: { fontSize: fs(14), color: Colors.text, lineHeight: fs(20), marginTop: 4 },
   ticks: { flexDirection: 'row', justifyContent: 'space-between' },
   tick: { flexDirection: 'row', alignItems: 'center' },
   tickIcon: { width: 14, height: 14, marginRight: 4 },
-  tickText: { fontSize: 12, color: Colors.textSecondary },
+  tickText: { fontSize: fs(12), color: Colors.textSecondary },
   scene: { marginBottom: 10, overflow: 'hidden', backgroundColor: '#F2F3F6' },
   fill: { width: '100%', height: '100%' },
   artwork: { position: 'absolute' },
@@ -472,14 +473,14 @@ const styles = StyleSheet.create({
   docTabSel: { backgroundColor: '#2684EF' },
   docTabNor: { backgroundColor: '#F2F3F6' },
   docIcon: { width: 16, height: 16, marginRight: 6 },
-  docTabText: { fontSize: 14, color: Colors.text },
+  docTabText: { fontSize: fs(14), color: Colors.text },
   docTabTextSel: { color: Colors.white },
   docRow: { flexDirection: 'row', paddingVertical: 10 },
   docRowDivided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider },
   docLabel: { width: 110 },
-  docLabelText: { fontSize: 13, color: Colors.textSecondary },
+  docLabelText: { fontSize: fs(13), color: Colors.textSecondary },
   docValues: { flex: 1, alignItems: 'flex-end' },
-  docText: { fontSize: 13, color: Colors.text, lineHeight: 20 },
+  docText: { fontSize: fs(13), color: Colors.text, lineHeight: fs(20) },
   flow: { width: '100%', height: undefined, aspectRatio: 315 / 96 },
   topBar: {
     position: 'absolute',
@@ -491,7 +492,13 @@ const styles = StyleSheet.create({
   },
   back: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  topTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Colors.text },
+  topTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fs(17),
+    fontWeight: '600',
+    color: Colors.text,
+  },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -504,9 +511,9 @@ const styles = StyleSheet.create({
   },
   home: { alignItems: 'center', width: 48 },
   homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: 11, color: Colors.textSecondary, marginTop: 2 },
+  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
   action: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   apply: { backgroundColor: '#FF8A1F' },
   consult: { backgroundColor: Colors.accent },
-  actionText: { color: Colors.white, fontSize: 16, fontWeight: '600' },
+  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

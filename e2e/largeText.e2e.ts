@@ -1,0 +1,216 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { withBrowser } from './harness';
+import { clippedAtLargeText } from './largeText';
+
+const app = withBrowser();
+
+const LOGIN = '13800138000';
+const SHOTS = join(__dirname, '..', 'artifacts', 'large-text');
+mkdirSync(SHOTS, { recursive: true });
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
+const firstRow = (page: Page) => page.locator('[data-testid^="tm-row-M"]:visible').first();
+
+async function openHome(loginName?: string): Promise<Page> {
+  const page = await app.openApp({ consented: true, loginName });
+  await byTestId(page, 'splash-skip').click();
+  await visible(page, 'home-view').waitFor();
+  await page.locator('[data-testid^="home-article-"]').first().waitFor();
+  return page;
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.locator('[data-testid="loading-view"]:visible').waitFor({ state: 'detached' });
+}
+
+async function openList(page: Page): Promise<void> {
+  await visible(page, 'home-buy').click();
+  await visible(page, 'tm-list-view').waitFor();
+  await firstRow(page).waitFor();
+  await idle(page);
+}
+
+async function openRegSearch(page: Page): Promise<void> {
+  await visible(page, 'tab-3').click();
+  await visible(page, 'user-reg-search').click();
+  await visible(page, 'reg-search-view').waitFor();
+}
+
+async function searchRegistrations(page: Page, keyword: string, type: 1 | 2): Promise<void> {
+  await openRegSearch(page);
+  if (type !== 1) await visible(page, `reg-type-${type}`).click();
+  await visible(page, 'reg-search-input').fill(keyword);
+  await visible(page, 'reg-search-submit').click();
+  await visible(page, 'reg-list-view').waitFor();
+}
+
+async function openSetting(page: Page): Promise<void> {
+  await visible(page, 'tab-3').click();
+  await visible(page, 'user-login-name').click();
+  await visible(page, 'setting-view').waitFor();
+}
+
+/** Each screen, logged in and reached as a user would, with what says it has loaded. */
+const SCREENS: [string, (page: Page) => Promise<void>][] = [
+  ['home', async () => undefined],
+  [
+    'article',
+    async (page) => {
+      await visible(page, 'home-article-1001').click();
+      await visible(page, 'article-body').waitFor();
+    },
+  ],
+  [
+    'business',
+    async (page) => {
+      await visible(page, 'home-service-9').click();
+      await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+    },
+  ],
+  [
+    'lead-form',
+    async (page) => {
+      await visible(page, 'home-service-9').click();
+      await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+      await visible(page, 'bus-submit').click();
+      await visible(page, 'sub-phone-view').waitFor();
+    },
+  ],
+  [
+    'market',
+    async (page) => {
+      await visible(page, 'tab-1').click();
+      await visible(page, 'tm-market-view').waitFor();
+    },
+  ],
+  ['trademark-list', openList],
+  [
+    'class-filter',
+    async (page) => {
+      await openList(page);
+      await visible(page, 'tm-list-cls').click();
+      await visible(page, 'cls-item-25').click();
+      await visible(page, 'cls-group-2501').waitFor();
+      await idle(page);
+    },
+  ],
+  [
+    'more-filter',
+    async (page) => {
+      await openList(page);
+      await visible(page, 'tm-list-more').click();
+      await visible(page, 'more-filter').waitFor();
+    },
+  ],
+  [
+    'trademark-search',
+    async (page) => {
+      await visible(page, 'home-search').click();
+      await visible(page, 'tm-search-view').waitFor();
+    },
+  ],
+  [
+    'trademark-detail',
+    async (page) => {
+      await openList(page);
+      await firstRow(page).click();
+      await visible(page, 'tm-detail-view').waitFor();
+      await visible(page, 'tm-detail-item').filter({ hasText: /\d+/ }).waitFor();
+    },
+  ],
+  [
+    'user-centre',
+    async (page) => {
+      await visible(page, 'tab-3').click();
+      await visible(page, 'user-view').waitFor();
+    },
+  ],
+  ['setting', openSetting],
+  [
+    'feedback',
+    async (page) => {
+      await visible(page, 'tab-3').click();
+      await visible(page, 'user-feedback').click();
+      await visible(page, 'feedback-view').waitFor();
+    },
+  ],
+  ['registration-search', openRegSearch],
+  [
+    'registration-list',
+    async (page) => {
+      await searchRegistrations(page, '云', 1);
+      await page
+        .locator('[data-testid="reg-list-view"]:visible [data-testid="reg-mark-name"]')
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'registration-detail',
+    async (page) => {
+      await searchRegistrations(page, '20240002', 2);
+      await visible(page, 'reg-mark-20240002').click();
+      await visible(page, 'reg-detail-view').waitFor();
+      await visible(page, 'reg-detail-name').filter({ hasText: 'Blue Oak' }).waitFor();
+    },
+  ],
+  [
+    'cancel-warning',
+    async (page) => {
+      await openSetting(page);
+      await visible(page, 'setting-cancel-account').click();
+      await visible(page, 'cancel-account-view').waitFor();
+    },
+  ],
+  [
+    'cancel-graphic-code',
+    async (page) => {
+      await openSetting(page);
+      await visible(page, 'setting-cancel-account').click();
+      await visible(page, 'cancel-account-confirm').click();
+      await visible(page, 'cancel-pic-image').waitFor();
+    },
+  ],
+];
+
+/**
+ * Long server and user data that the screens end with "…" by design at any text size: an
+ * article's two-line summary and a listing's goods. Only the amount shown before the "…"
+ * changes with the text size.
+ */
+const ENDS_WITH_ELLIPSIS = new Set(['home-summary', 'tm-row-goods']);
+
+async function expectNothingClipped(page: Page, name: string): Promise<void> {
+  const clipped = (await clippedAtLargeText(page, 1.3)).filter(
+    (c) => c.testID === null || !ENDS_WITH_ELLIPSIS.has(c.testID),
+  );
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  expect(clipped).toEqual([]);
+}
+
+describe('at 130 % text size no title, label or price is clipped', () => {
+  it.each(SCREENS)('on %s', async (name, reach) => {
+    const page = await openHome(LOGIN);
+    await reach(page);
+    await expectNothingClipped(page, name);
+  });
+
+  it('on the consent dialog', async () => {
+    const page = await app.openApp();
+    await byTestId(page, 'consent-dialog').waitFor();
+    await expectNothingClipped(page, 'consent');
+  });
+
+  it('on the login screen', async () => {
+    const page = await openHome();
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-view').waitFor();
+    await visible(page, 'login-pic-image').waitFor();
+    await expectNothingClipped(page, 'login');
+  });
+});
