@@ -25,9 +25,10 @@ function androidIdOf(request: Request): string | undefined {
  * the code the back end made for this page's device.
  */
 export async function openWithGraphicCode(page: Page, open: () => Promise<void>): Promise<string> {
-  const asked = page.waitForRequest((r) => r.url().includes('/user/getVerifyCode'));
+  // The answer, not the request: the back end has made the code once it answered.
+  const answered = page.waitForResponse((r) => r.url().includes('/user/getVerifyCode'));
   await open();
-  const device = androidIdOf(await asked) ?? '';
+  const device = androidIdOf((await answered).request()) ?? '';
   const { apiOrigin } = readEnv();
   const answer = await fetch(
     `${apiOrigin}/__test/verifycode?android_id=${encodeURIComponent(device)}`,
