@@ -4,7 +4,8 @@ import { faultMatrix } from './faultMatrix';
 import { pressBack } from './harness';
 
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-const firstRow = (page: Page) => page.locator('[data-testid^="tm-row-M"]:visible').first().waitFor();
+const firstRow = (page: Page) =>
+  page.locator('[data-testid^="tm-row-M"]:visible').first().waitFor();
 
 async function openList(page: Page) {
   await visible(page, 'home-buy').click();

@@ -55,7 +55,9 @@ async function searchWine(page: Page): Promise<void> {
   // The page opens with the keyboard up: a first "搜索" may only close it.
   await visible(page, 'tm-search-submit').click();
   if (await visible(page, 'tm-search-view').count()) {
-    await visible(page, 'tm-search-submit').click().catch(() => undefined);
+    await visible(page, 'tm-search-submit')
+      .click()
+      .catch(() => undefined);
   }
   await visible(page, 'tm-list-view').waitFor();
 }
@@ -187,7 +189,11 @@ describe('stored data under bad input', () => {
     '"%s" holding %s: the app starts, treats it as absent, and the next write repairs it',
     async (key, _bad, c, value) => {
       const loginName = key === 'loginModel' ? undefined : '13800138000';
-      const page = await app.openApp({ consented: c.consented, loginName, store: { [key]: value } });
+      const page = await app.openApp({
+        consented: c.consented,
+        loginName,
+        store: { [key]: value },
+      });
       await c.absent(page);
       const expected = await c.write(page);
       await page.waitForFunction(

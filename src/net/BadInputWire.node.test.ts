@@ -17,24 +17,27 @@ const AS_TYPED = [
 ] as const;
 
 describe('bad input on the wire', () => {
-  it.each(AS_TYPED)('a list keyword of %s travels as typed and gets a list or the failure path', async (_n, keyword) => {
-    const calls: string[] = [];
-    const view: TmListPageView = {
-      onLoadListComplete: () => calls.push('rows'),
-      onLoadListError: () => calls.push('error'),
-      onLoadListFailed: () => calls.push('failed'),
-      onLoadContactsComplete: () => calls.push('groups'),
-      onLoadContactsError: () => calls.push('error'),
-      onRequestFailed: () => calls.push('failed'),
-    };
-    const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
-    const query = { country: 0, group: '', intCls: '', keyword, nature: '0', sort: '', words: 0 };
-    await new TMListPresenter(view).loadTmList(query, list.refresh());
-    const [request] = await server.log();
-    expect(request.query.find(([k]) => k === 'keyword')?.[1]).toBe(keyword);
-    expect(calls).toHaveLength(1);
-    expect(['rows', 'error']).toContain(calls[0]);
-  });
+  it.each(AS_TYPED)(
+    'a list keyword of %s travels as typed and gets a list or the failure path',
+    async (_n, keyword) => {
+      const calls: string[] = [];
+      const view: TmListPageView = {
+        onLoadListComplete: () => calls.push('rows'),
+        onLoadListError: () => calls.push('error'),
+        onLoadListFailed: () => calls.push('failed'),
+        onLoadContactsComplete: () => calls.push('groups'),
+        onLoadContactsError: () => calls.push('error'),
+        onRequestFailed: () => calls.push('failed'),
+      };
+      const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
+      const query = { country: 0, group: '', intCls: '', keyword, nature: '0', sort: '', words: 0 };
+      await new TMListPresenter(view).loadTmList(query, list.refresh());
+      const [request] = await server.log();
+      expect(request.query.find(([k]) => k === 'keyword')?.[1]).toBe(keyword);
+      expect(calls).toHaveLength(1);
+      expect(['rows', 'error']).toContain(calls[0]);
+    },
+  );
 
   it('a keyword too long for the address line (2,000 Chinese characters) takes the failure path', async () => {
     // These requests carry their parameters in the address (about 18 KB here), which the
@@ -55,19 +58,22 @@ describe('bad input on the wire', () => {
     expect(calls).toEqual(['failed']);
   });
 
-  it.each(AS_TYPED)('a lead phone of %s travels as typed and is a success only if the back end took it', async (_n, phone) => {
-    const calls: string[] = [];
-    const view: BusdetaiPageView = {
-      onLoadContactsComplete: () => calls.push('detail'),
-      onLoadSubmitComplete: () => calls.push('sent'),
-      onLoadContactsError: () => calls.push('refused'),
-      onRequestFailed: () => calls.push('failed'),
-    };
-    await new BusDetailPresenter(view).subPhone(phone, '商标变更', '商标变更');
-    const [request] = await server.log();
-    expect(request.query.find(([k]) => k === 'phone')?.[1]).toBe(phone);
-    expect(calls).toHaveLength(1);
-    const taken = request.rejected === undefined && calls[0] === 'sent';
-    expect(calls[0] === 'sent').toBe(taken);
-  });
+  it.each(AS_TYPED)(
+    'a lead phone of %s travels as typed and is a success only if the back end took it',
+    async (_n, phone) => {
+      const calls: string[] = [];
+      const view: BusdetaiPageView = {
+        onLoadContactsComplete: () => calls.push('detail'),
+        onLoadSubmitComplete: () => calls.push('sent'),
+        onLoadContactsError: () => calls.push('refused'),
+        onRequestFailed: () => calls.push('failed'),
+      };
+      await new BusDetailPresenter(view).subPhone(phone, '商标变更', '商标变更');
+      const [request] = await server.log();
+      expect(request.query.find(([k]) => k === 'phone')?.[1]).toBe(phone);
+      expect(calls).toHaveLength(1);
+      const taken = request.rejected === undefined && calls[0] === 'sent';
+      expect(calls[0] === 'sent').toBe(taken);
+    },
+  );
 });

@@ -20,7 +20,13 @@ function setUp() {
     openCaptcha: jest.fn(async () => RESULT),
     close: jest.fn(),
   } satisfies LoginUi;
-  const state = new LoginState(new Dialogs(), ui, () => undefined, '沐栖个人中心', new LocalOneKeySdk());
+  const state = new LoginState(
+    new Dialogs(),
+    ui,
+    () => undefined,
+    '沐栖个人中心',
+    new LocalOneKeySdk(),
+  );
   const sendSMS = jest.spyOn(state.presenter, 'sendSMS').mockResolvedValue();
   const login = jest.spyOn(state.presenter, 'login').mockResolvedValue();
   return { state, sendSMS, login };
@@ -33,18 +39,21 @@ describe('the login form under bad input', () => {
     ['empty', '', '手机号码未填写'],
     ['spaces only', '           ', '手机号码有误'],
     ['eleven letters', 'abcdefghijk', '手机号码有误'],
-  ])('a phone that is %s is refused with a message, for the SMS and the login', async (_n, phone, onLogin) => {
-    const { state, sendSMS, login } = setUp();
-    state.setPhone(phone);
-    state.setPicCode('AB12');
-    state.setSmsCode('123456');
-    await state.onSendTap();
-    state.onOk();
-    expect(sendSMS).not.toHaveBeenCalled();
-    expect(login).not.toHaveBeenCalled();
-    expect(toast.mock.calls).toEqual([['手机号码有误'], [onLogin]]);
-    expect(state.loadingView.showing).toBe(false);
-  });
+  ])(
+    'a phone that is %s is refused with a message, for the SMS and the login',
+    async (_n, phone, onLogin) => {
+      const { state, sendSMS, login } = setUp();
+      state.setPhone(phone);
+      state.setPicCode('AB12');
+      state.setSmsCode('123456');
+      await state.onSendTap();
+      state.onOk();
+      expect(sendSMS).not.toHaveBeenCalled();
+      expect(login).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual([['手机号码有误'], [onLogin]]);
+      expect(state.loadingView.showing).toBe(false);
+    },
+  );
 
   // The phone rule only asks for a digit and more than ten characters; the server judges the rest.
   it.each([

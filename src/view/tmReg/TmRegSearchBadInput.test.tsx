@@ -41,10 +41,13 @@ describe('the registration search box under bad input', () => {
     ['an emoji', '恒禾🌿'],
     ['control characters', 'a\u0000b\u0007'],
     ['markup', '<b>x</b><script>alert(1)</script>'],
-  ])('%s opens the results with the keyword as typed and keeps it in the history', async (_n, text) => {
-    const view = await searchFor(text);
-    expect(toast).not.toHaveBeenCalledWith(EMPTY_KEYWORD_TEXT);
-    expect(view.top()).toEqual({ name: 'tmRegList', params: { keyWord: text, type: 1 } });
-    await expect(SharedPreferencesUtil.get('RegHisSearch')).resolves.toEqual([text]);
-  });
+  ])(
+    '%s opens the results with the keyword as typed and keeps it in the history',
+    async (_n, text) => {
+      const view = await searchFor(text);
+      expect(toast).not.toHaveBeenCalledWith(EMPTY_KEYWORD_TEXT);
+      expect(view.top()).toEqual({ name: 'tmRegList', params: { keyWord: text, type: 1 } });
+      await expect(SharedPreferencesUtil.get('RegHisSearch')).resolves.toEqual([text]);
+    },
+  );
 });
