@@ -40,6 +40,13 @@ export interface FaultRow {
   path: string;
   /** Logged in as this number (through the stored user record). */
   loginName?: string;
+  /** A stored user record to start with instead, e.g. one with a token the server issued. */
+  storedUser?: () => Promise<string>;
+  /**
+   * Stored keys the successful retry writes by its nature (a login stores the user record,
+   * a cancellation removes it); the row's `ready` checks them, the matrix leaves them out.
+   */
+  retryWrites?: string[];
   /** From the started app (past the splash), does what sends the request. */
   trigger(page: Page): Promise<void>;
   /** Once the fault is gone: retries as a user would (pull to refresh, or leave and reopen). */
@@ -90,10 +97,11 @@ export function faultMatrix(file: string, rows: FaultRow[]): void {
         const cell: Cell = { screen: row.screen, fault: fault.name, ok: false, note: '' };
         cells.push(cell);
         try {
+          const user = row.storedUser ? await row.storedUser() : undefined;
           const page = await app.openApp({
             consented: true,
             loginName: row.loginName,
-            store: STORE_SEED,
+            store: user === undefined ? STORE_SEED : { ...STORE_SEED, loginModel: user },
           });
           await byTestId(page, 'splash-skip').click();
           await page.locator('[data-testid="tab-0"]:visible').waitFor();
@@ -117,7 +125,9 @@ export function faultMatrix(file: string, rows: FaultRow[]): void {
 
           cell.note = 'stored data changed';
           const after = await storedValues(page);
-          for (const key of KEPT_KEYS) expect(after[key]).toBe(before[key]);
+          for (const key of KEPT_KEYS) {
+            if (!row.retryWrites?.includes(key)) expect(after[key]).toBe(before[key]);
+          }
           for (const key of COUNTER_KEYS) {
             expect(counter(after[key])).toBeGreaterThanOrEqual(counter(before[key]));
           }

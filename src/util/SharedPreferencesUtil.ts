@@ -37,11 +37,23 @@ function tag(value: unknown): Tagged | undefined {
   return undefined;
 }
 
-function untag(raw: string): StoreValue | undefined {
+/** The tag each key is written with; an entry under another tag is not the key's value. */
+const KEY_TAGS: Record<StoreKey, Tagged['t']> = {
+  loginModel: 'text',
+  startDialog: 'bool',
+  HisSearch: 'list',
+  RegHisSearch: 'list',
+  behaviorSearchNum: 'int',
+  behaviorDetailNum: 'int',
+  UserPush: 'bool',
+};
+
+function untag(key: StoreKey, raw: string): StoreValue | undefined {
   try {
     const parsed: unknown = JSON.parse(raw);
     const tagged = tag((parsed as { v?: unknown } | null)?.v);
-    return tagged && tagged.t === (parsed as { t?: unknown }).t ? tagged.v : undefined;
+    const t = (parsed as { t?: unknown }).t;
+    return tagged && tagged.t === t && t === KEY_TAGS[key] ? tagged.v : undefined;
   } catch {
     return undefined;
   }
@@ -60,7 +72,7 @@ export const SharedPreferencesUtil = {
         return (text ?? undefined) as StoreSchema[K] | undefined;
       }
       const raw = await AsyncStorage.getItem(key);
-      return raw === null ? undefined : (untag(raw) as StoreSchema[K] | undefined);
+      return raw === null ? undefined : (untag(key, raw) as StoreSchema[K] | undefined);
     } catch (e) {
       devLog('store-----', `get ${key} failed`, String(e));
       return undefined;
