@@ -32,9 +32,22 @@ async function messageGone(page: Page) {
   });
 }
 
+/**
+ * "立即办理", then "确认提交". A tap that lands while a message is still fading over the
+ * bar opens nothing, so, like a user, it taps again (a few times at most).
+ */
 async function sendDetailLead(page: Page) {
-  await visible(page, 'tm-detail-apply').click();
-  await page.getByText('确认提交', { exact: true }).click();
+  const confirm = page.getByText('确认提交', { exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await visible(page, 'tm-detail-apply').click();
+    try {
+      await confirm.waitFor({ timeout: 2000 });
+      break;
+    } catch (e) {
+      if (attempt === 4) throw e;
+    }
+  }
+  await confirm.click();
 }
 
 faultMatrix('market-detail', [
