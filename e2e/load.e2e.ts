@@ -103,9 +103,10 @@ async function scrollAndRead(page: Page, list: ListUnderLoad, by: number): Promi
   return page.evaluate(
     ([listId, rowSelector, idText, step]) => {
       const root = [...document.querySelectorAll(`[data-testid="${listId}"]`)].pop();
-      const scroller = [...(root?.querySelectorAll('*') ?? [])].find((el) =>
-        /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-      );
+      // The list's own scroller: the scrolling element with the tallest content.
+      const scroller = [...(root ? [root, ...root.querySelectorAll('*')] : [])]
+        .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       if (!root || !scroller) return { rows: [], atBottom: false, height: 0 };
       scroller.scrollTop += step;
       const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
@@ -182,19 +183,24 @@ describe('lists under load', () => {
       const seen = new Map<string, number>();
       const doubles = new Set<string>();
       for (;;) {
-        expect(Date.now() - began).toBeLessThan(LIST_BOUND_MS);
+        if (Date.now() - began > LIST_BOUND_MS)
+          throw new Error(
+            `bound passed with ${seen.size} rows seen, last ${[...seen.keys()].pop()}`,
+          );
         const viewport = page.viewportSize()?.height ?? 800;
         const shot = await scrollAndRead(page, list, viewport / 2);
         const ids = shot.rows.map((r) => r.id);
         for (const id of ids.filter((id, i) => ids.indexOf(id) !== i)) doubles.add(id);
         for (const row of shot.rows) seen.set(row.id, row.top);
+        if (process.env.LOAD_DEBUG)
+          console.log(seen.size, shot.atBottom, shot.height, shot.rows.length);
         if (!shot.atBottom) continue;
         if (seen.size >= ROWS) break;
         // At the bottom: wait for the next page's rows to extend the list.
         await page.waitForFunction(
           ([listId, before]) => {
             const root = [...document.querySelectorAll(`[data-testid="${listId}"]`)].pop();
-            return [...(root?.querySelectorAll('*') ?? [])].some(
+            return [...(root ? [root, ...root.querySelectorAll('*')] : [])].some(
               (el) =>
                 /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > before,
             );
