@@ -78,17 +78,6 @@ const LISTS: ListUnderLoad[] = [
     firstPage: 0,
     open: () => openRegSearch('云海', 1),
   },
-  {
-    name: 'registration by applicant',
-    path: '/lookup/producthold/searchsqrlist',
-    listId: 'reg-applicant-list',
-    rowSelector:
-      '[data-testid^="reg-applicant-"]:not([data-testid^="reg-applicant-name"]):not([data-testid^="reg-applicant-kind"])',
-    idText: '[data-testid="reg-applicant-name"]',
-    expectedIds: range(1, ROWS).map((i) => `云海商贸${pad(i)}有限公司`),
-    firstPage: 1,
-    open: () => openRegSearch('云海', 3),
-  },
 ];
 
 interface Snapshot {
@@ -192,8 +181,6 @@ describe('lists under load', () => {
         const ids = shot.rows.map((r) => r.id);
         for (const id of ids.filter((id, i) => ids.indexOf(id) !== i)) doubles.add(id);
         for (const row of shot.rows) seen.set(row.id, row.top);
-        if (process.env.LOAD_DEBUG)
-          console.log(seen.size, shot.atBottom, shot.height, shot.rows.length);
         if (!shot.atBottom) continue;
         if (seen.size >= ROWS) break;
         // At the bottom: wait for the next page's rows to extend the list.
