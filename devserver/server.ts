@@ -18,6 +18,7 @@ import type { RouteContext } from './routes/context';
 import { verifyCaptcha } from './routes/account';
 import { handleLookup } from './routes/lookup';
 import { handleMain } from './routes/main';
+import { createRng } from './prng';
 import { handleTestSupport } from './routes/testSupport';
 import { ServerState, TAG_HEADER, type Fault } from './state';
 import { apiKind, strictRejection } from './strict';
@@ -67,6 +68,15 @@ function waitUnlessGone(res: ServerResponse, ms: number): Promise<boolean> {
 }
 
 /** Answers a request in place of its normal answer; false when the fault lets it through. */
+/** The next wait of a jitter fault; the fault keeps its generator's state so the waits differ. */
+function jitterMs(fault: Fault): number {
+  const rng = createRng(fault.seed ?? 1);
+  const min = fault.minMs ?? 0;
+  const ms = rng.int(min, Math.max(min, fault.maxMs ?? min));
+  fault.seed = Math.floor(rng.next() * 4294967296);
+  return ms;
+}
+
 async function applyFault(
   fault: Fault,
   req: ParsedRequest,
@@ -81,6 +91,10 @@ async function applyFault(
   switch (fault.kind) {
     case 'delay':
       return waitUnlessGone(res, fault.delayMs);
+    case 'jitter':
+      return waitUnlessGone(res, jitterMs(fault));
+    case 'bulk':
+      return false;
     case 'drop':
       res.socket?.destroy();
       return true;
@@ -210,7 +224,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const fault = state.takeFault(req.pathname, tag);
     if (fault && (await applyFault(fault, req, res, settings))) return;
-    await route(req, res, { req, base: baseUrlOf(req, options.publicBase), settings, state });
+    await route(req, res, {
+      req,
+      base: baseUrlOf(req, options.publicBase),
+      settings,
+      state,
+      ...(tag ? { tag } : {}),
+    });
   };
 
   const server = createServer((req, res) => {

@@ -38,6 +38,10 @@ export const FAULT_KINDS = [
   'refuse',
   'delay',
   'drop',
+  // Passes the request on after a random wait between minMs and maxMs (seeded).
+  'jitter',
+  // Not used up: while set, the list at the path answers from a long generated list of "rows".
+  'bulk',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -47,6 +51,12 @@ export interface Fault {
   count: number;
   message: string;
   delayMs: number;
+  /** The wait range of "jitter" and the state of its seeded generator. */
+  minMs?: number;
+  maxMs?: number;
+  seed?: number;
+  /** How long the generated list of "bulk" is. */
+  rows?: number;
   /** Set: only requests of this test are hit. Unset: every request of the path. */
   tag?: string;
 }
@@ -125,12 +135,23 @@ export class ServerState {
    */
   takeFault(path: string, tag?: string): Fault | undefined {
     const fault = this.faults.find(
-      (f) => f.path === path && f.count > 0 && (f.tag === undefined || f.tag === tag),
+      (f) =>
+        f.kind !== 'bulk' &&
+        f.path === path &&
+        f.count > 0 &&
+        (f.tag === undefined || f.tag === tag),
     );
     if (!fault) return undefined;
     fault.count -= 1;
     if (fault.count <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;
+  }
+
+  /** The length of the generated list that stands in for the list at path, if one is set. */
+  bulkRows(path: string, tag?: string): number | undefined {
+    return this.faults.find(
+      (f) => f.kind === 'bulk' && f.path === path && (f.tag === undefined || f.tag === tag),
+    )?.rows;
   }
 
   userFor(loginName: string): UserRecord {

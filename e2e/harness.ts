@@ -132,6 +132,12 @@ export function withBrowser() {
       count?: number;
       message?: string;
       delayMs?: number;
+      /** "jitter": the wait range and the seed of its generator. */
+      minMs?: number;
+      maxMs?: number;
+      seed?: number;
+      /** "bulk": how many rows the generated list holds. */
+      rows?: number;
     }) {
       await fetch(`${env.apiOrigin}/__test/fault`, {
         method: 'POST',

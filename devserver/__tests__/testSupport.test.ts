@@ -1,5 +1,5 @@
 import type { DevServer } from '../server';
-import { free, main, send, start, withDefaults } from './helpers';
+import { free, lookup, main, send, start, withDefaults } from './helpers';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -67,6 +67,100 @@ describe('fault injection', () => {
     expect(Date.now() - began).toBeGreaterThanOrEqual(280);
     await fault({ path: ARTICLES, kind: 'drop' });
     await expect(send(server, ARTICLES, 'get', withDefaults(own))).rejects.toThrow();
+  });
+});
+
+describe('load faults', () => {
+  const MARKET_LIST = '/api/product/memberlist';
+  const listPage = (n: number, headers: Record<string, string> = {}) =>
+    main(
+      server,
+      'product/memberlist',
+      'query',
+      [
+        ['country', '0'],
+        ['group', ''],
+        ['intCls', ''],
+        ['keyword', ''],
+        ['nature', '0'],
+        ['page', String(n)],
+        ['sort', ''],
+        ['words', '0'],
+        ['countryEn', ''],
+        ['goods', ''],
+        ['pagesize', '20'],
+      ],
+      headers,
+    ).then((a) => (a.data as { sbID: string }[]).map((r) => r.sbID));
+
+  it('jitter waits inside its range, differently from one request to the next', async () => {
+    await fault({ path: ARTICLES, kind: 'jitter', minMs: 40, maxMs: 200, count: 6, seed: 7 });
+    const waits: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const began = Date.now();
+      expect((await main(server, 'baidu/articleList', 'get', own)).errorCode).toBe(200);
+      waits.push(Date.now() - began);
+    }
+    expect(Math.min(...waits)).toBeGreaterThanOrEqual(35);
+    expect(new Set(waits.map((w) => Math.round(w / 10))).size).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [{ kind: 'jitter', minMs: 500, maxMs: 100 }],
+    [{ kind: 'jitter', seed: 1.5 }],
+    [{ kind: 'bulk' }],
+    [{ kind: 'bulk', rows: 0 }],
+    [{ kind: 'bulk', rows: 100_000 }],
+  ])('refuses a bad load fault %j', async (body) => {
+    const res = await fetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: MARKET_LIST, ...body }),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it('bulk gives one tag a long list of distinct rows in a fixed order, and stays until cleared', async () => {
+    await fault({ path: MARKET_LIST, kind: 'bulk', rows: 1000, tag: 'load' });
+    const tagged = { 'x-e2e-tag': 'load' };
+    const pages = [];
+    for (let n = 1; n <= 51; n++) pages.push(await listPage(n, tagged));
+    const ids = pages.flat();
+    expect(ids).toHaveLength(1000);
+    expect(new Set(ids).size).toBe(1000);
+    expect(ids.slice(0, 2)).toEqual(['MB00001', 'MB00002']);
+    expect(ids[999]).toBe('MB01000');
+    // Other tests keep the sample list.
+    expect((await listPage(1)).some((id) => id.startsWith('MB'))).toBe(false);
+    await fetch(`${server.url}/__test/fault?tag=load`, { method: 'DELETE' });
+    expect((await listPage(1, tagged)).some((id) => id.startsWith('MB'))).toBe(false);
+  });
+
+  it('bulk reaches the name and applicant searches of the registry', async () => {
+    await fault({ path: '/lookup/producthold/searchtwo', kind: 'bulk', rows: 1000 });
+    await fault({ path: '/lookup/producthold/searchsqrlist', kind: 'bulk', rows: 1000 });
+    const tail: [string, string][] = [
+      ['site', 'android'],
+      ['usersb', '1'],
+    ];
+    const names = await lookup(server, 'producthold/searchtwo', [
+      ['search_keys', '云海'],
+      ['page', '49'],
+      ['pagesize', '20'],
+      ['bigclass', ''],
+      ['searchtype', '1'],
+      ...tail,
+    ]);
+    expect(names.result.allRecords).toBe(1000);
+    expect(names.result.results.at(-1)?.regNo).toBe('B01000');
+    const applicants = await lookup(server, 'producthold/searchsqrlist', [
+      ['search_keys', '云海'],
+      ['page', '50'],
+      ['pagesize', '20'],
+      ['bigclass', ''],
+      ...tail,
+    ]);
+    expect(applicants.result.allRecords).toBe(1000);
+    expect(applicants.result.results.at(-1)?.applicantCn).toBe('云海商贸01000有限公司');
   });
 });
 

@@ -8,6 +8,8 @@ export interface RouteContext {
   base: string;
   settings: ServerSettings;
   state: ServerState;
+  /** The browser journey that sent the request, if any. */
+  tag?: string;
 }
 
 export interface MainEnvelope {

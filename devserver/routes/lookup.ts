@@ -1,3 +1,4 @@
+import { bulkApplicants, bulkRegistry } from '../data/bulk';
 import { APPLICANTS, marksOfApplicant, REGISTRY, type RegisteredMark } from '../data/registry';
 import type { JsonObject } from '../http';
 import { isValidFree } from '../sign';
@@ -54,9 +55,13 @@ function searchTwo(p: Params, ctx: RouteContext): LookupEnvelope {
   const type = p.text('searchtype');
   if (key === '') return lookupFail(1, '请输入查询内容');
   if (type !== '1' && type !== '2') return lookupFail(1, 'searchtype 参数错误');
-  const found = REGISTRY.filter(byBigclass(p)).filter((m) =>
-    type === '1' ? m.name.name.toLowerCase().includes(key) : m.regNo.startsWith(key),
-  );
+  const bulk = ctx.state.bulkRows(ctx.req.pathname, ctx.tag);
+  const source = bulk === undefined ? REGISTRY : bulkRegistry(bulk);
+  const found = source
+    .filter(byBigclass(p))
+    .filter((m) =>
+      type === '1' ? m.name.name.toLowerCase().includes(key) : m.regNo.startsWith(key),
+    );
   found.sort(
     (a, b) => Number(b.name.name.toLowerCase() === key) - Number(a.name.name.toLowerCase() === key),
   );
@@ -67,10 +72,13 @@ function searchTwo(p: Params, ctx: RouteContext): LookupEnvelope {
 }
 
 /** Applicants whose name contains the keyword; "page" counts from 1. */
-function searchApplicants(p: Params): LookupEnvelope {
+function searchApplicants(p: Params, ctx: RouteContext): LookupEnvelope {
   const key = p.text('search_keys').trim();
   if (key === '') return lookupFail(1, '请输入查询内容');
-  const found = APPLICANTS.filter((a) => a.name.includes(key));
+  const bulk = ctx.state.bulkRows(ctx.req.pathname, ctx.tag);
+  const found = (bulk === undefined ? APPLICANTS : bulkApplicants(bulk)).filter((a) =>
+    a.name.includes(key),
+  );
   const pageIndex = Math.max(1, p.int('page', 1)) - 1;
   const size = p.int('pagesize', 20);
   const rows = page(found, pageIndex, size).map((a) => {

@@ -1,3 +1,4 @@
+import { bulkMarket } from '../data/bulk';
 import { classOfGroup } from '../data/classes';
 import { detailScenes } from '../data/detail';
 import { findMarketMark, groupsOfClass, MARKET, type MarketMark } from '../data/market';
@@ -73,7 +74,7 @@ function condition(p: Params, key: string): Set<string> | undefined {
   return values.length > 0 ? new Set(values) : undefined;
 }
 
-export function filterMarket(p: Params): MarketMark[] {
+export function filterMarket(p: Params, source: readonly MarketMark[] = MARKET): MarketMark[] {
   const keyword = p.text('keyword').trim().toLowerCase();
   const classes = condition(p, 'intCls');
   const groups = new Set(p.list('group').filter((g) => g !== '0'));
@@ -81,7 +82,7 @@ export function filterMarket(p: Params): MarketMark[] {
   const country = p.text('country', '0');
   const words = p.text('words', '0');
   const natures = condition(p, 'nature');
-  const found = MARKET.filter((m) => {
+  const found = source.filter((m) => {
     if (
       keyword !== '' &&
       !m.name.name.toLowerCase().includes(keyword) &&
@@ -107,7 +108,9 @@ export function filterMarket(p: Params): MarketMark[] {
 export function memberList(p: Params, ctx: RouteContext): MainEnvelope {
   const pageNo = Math.max(1, p.int('page', 1));
   const size = p.int('pagesize', 20);
-  const rows = page(filterMarket(p), pageNo - 1, size).map((m) => row(m, ctx.base));
+  const bulk = ctx.state.bulkRows(ctx.req.pathname, ctx.tag);
+  const source = bulk === undefined ? MARKET : bulkMarket(bulk);
+  const rows = page(filterMarket(p, source), pageNo - 1, size).map((m) => row(m, ctx.base));
   return ok(rows, rows.length > 0 ? '获取成功' : '暂无数据');
 }
 

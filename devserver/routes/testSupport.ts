@@ -7,6 +7,9 @@ function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
+/** A generated list longer than this would only slow the server down. */
+const MAX_BULK_ROWS = 5000;
+
 function readFault(req: ParsedRequest): Fault | string {
   let input: unknown;
   try {
@@ -31,6 +34,21 @@ function readFault(req: ParsedRequest): Fault | string {
   if (o.tag !== undefined && (typeof o.tag !== 'string' || o.tag === ''))
     return '"tag" must be a non-empty text';
   const fault: Fault = { path: o.path, kind: o.kind, count, message, delayMs };
+  if (o.kind === 'jitter') {
+    const minMs = o.minMs === undefined ? 0 : o.minMs;
+    const maxMs = o.maxMs === undefined ? 800 : o.maxMs;
+    if (typeof minMs !== 'number' || typeof maxMs !== 'number' || minMs < 0 || maxMs < minMs)
+      return '"minMs" and "maxMs" must be milliseconds with minMs <= maxMs';
+    const seed = o.seed === undefined ? 1 : o.seed;
+    if (typeof seed !== 'number' || !Number.isInteger(seed)) return '"seed" must be an integer';
+    Object.assign(fault, { minMs, maxMs, seed });
+  }
+  if (o.kind === 'bulk') {
+    const rows = o.rows;
+    if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 1 || rows > MAX_BULK_ROWS)
+      return `"rows" must be an integer from 1 to ${MAX_BULK_ROWS}`;
+    fault.rows = rows;
+  }
   if (typeof o.tag === 'string') fault.tag = o.tag;
   return fault;
 }
