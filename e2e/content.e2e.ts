@@ -187,7 +187,9 @@ describe('business detail', () => {
     const page = await openHome({ loginName: '13800138000' });
     await byTestId(page, 'home-service-4').click();
     await visible(page, 'bus-detail-view').waitFor();
-    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+    // The busy indicator stays until the business has arrived, which takes a while on a busy machine.
+    await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+    await byTestId(page, 'loading-view').waitFor({ state: 'detached' });
     await app.clearApiLog();
 
     await visible(page, 'bus-submit').click();
