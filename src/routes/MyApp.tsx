@@ -1,15 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
 import { toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
+import { setToastHost } from '../util/ToastUtil';
 import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { linking } from './DeepLinks';
-import { navigatorKey } from './Navigation';
+import { navigatorKey, navigatorReady } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
 import type { RootStackParamList, RouteName } from './RouteTypes';
@@ -68,8 +69,19 @@ export function RootStack({
   );
 }
 
-/** Safe area, the web build's closed state and the toast host around the navigation. */
-export function AppFrame({
+/** Lets `showToast` reach the toast host drawn just before it. */
+function ToastHostLink() {
+  useEffect(() => {
+    setToastHost((text) =>
+      Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: 2000 }),
+    );
+    return () => setToastHost(undefined);
+  }, []);
+  return null;
+}
+
+/** Safe area and the toast host around the navigation. */
+function FrameServices({
   children,
   initialMetrics,
 }: {
@@ -78,24 +90,50 @@ export function AppFrame({
 }) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <AppClosedGate>{children}</AppClosedGate>
+      {children}
       <Toast config={toastConfig} />
+      <ToastHostLink />
     </SafeAreaProvider>
   );
 }
 
-/** The root application, starting at the splash screen. */
-export function MyApp() {
+/** Safe area, the web build's closed state and the toast host around the navigation (tests). */
+export function AppFrame({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}) {
   return (
-    <AppFrame>
+    <FrameServices initialMetrics={initialMetrics}>
+      <AppClosedGate>{children}</AppClosedGate>
+    </FrameServices>
+  );
+}
+
+/**
+ * The navigation frame: the one navigator, starting at the splash, with the app's title,
+ * theme and links. MyApp (AppRoot.tsx) loads it after the splash's first frame and draws
+ * it when the splash needs it; `onReady` says it is up.
+ */
+export function NavigationFrame({ onReady }: { onReady?: () => void }) {
+  return (
+    <FrameServices>
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
         theme={theme}
         documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => {
+          onReady?.();
+          navigatorReady();
+        }}
       >
         <RootStack />
       </NavigationContainer>
-    </AppFrame>
+    </FrameServices>
   );
 }
+
+export { preloadScreens } from './lazyScreen';
