@@ -1,14 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppClosedGate } from '../view/splash/AppClosedGate';
-import {
-  SplashSession,
-  SplashShellContext,
-  StandaloneSplash,
-  type SplashShell,
-} from '../view/splash/SplashScreen';
-import { onNavigatorWanted, wantNavigator } from './Navigation';
+import { SplashDrawnAbove, SplashSession, StandaloneSplash } from '../view/splash/SplashScreen';
+import { onNavigatorWanted, onRoutePushed, wantNavigator } from './Navigation';
 
 type Frame = typeof import('./MyApp');
 
@@ -29,14 +24,14 @@ function afterPaint(task: () => void): void {
  * needs none of the navigation: MyApp draws it at once and fetches the navigation frame
  * (MyApp.tsx: the navigator, every screen, the toast host) after the splash's first
  * frame. The frame is drawn beneath the splash when something needs it: the countdown
- * into the main frame, a link of the consent dialog, a toast. Once the navigator is up,
- * its first route draws the same splash session and MyApp's own copy goes, in one
- * update, so nothing flashes.
+ * into the main frame, a link of the consent dialog, a toast. The splash stays drawn
+ * above the navigator, the same one throughout, whenever the navigator's splash route
+ * is in front; a page pushed over that route hides it.
  */
 export function MyApp() {
   const [wanted, setWanted] = useState(false);
   const [NavigationFrame, setNavigationFrame] = useState<Frame['NavigationFrame']>();
-  const [drawnByNavigator, setDrawnByNavigator] = useState(false);
+  const [splashInFront, setSplashInFront] = useState(true);
   const [session] = useState(
     () =>
       new SplashSession(() => {
@@ -48,8 +43,10 @@ export function MyApp() {
 
   useEffect(() => {
     onNavigatorWanted(() => setWanted(true));
+    onRoutePushed(() => setSplashInFront(false));
     return () => {
       onNavigatorWanted(undefined);
+      onRoutePushed(undefined);
       session.dispose();
     };
   }, [session]);
@@ -70,21 +67,18 @@ export function MyApp() {
     };
   }, [wanted]);
 
-  const shell = useMemo<SplashShell>(
-    () => ({ session, drawnByNavigator }),
-    [session, drawnByNavigator],
-  );
-
   return (
     <AppClosedGate>
-      <SplashShellContext.Provider value={shell}>
-        {NavigationFrame ? <NavigationFrame onReady={() => setDrawnByNavigator(true)} /> : null}
-        {drawnByNavigator ? null : (
-          <View style={StyleSheet.absoluteFill}>
-            <StandaloneSplash session={session} />
-          </View>
-        )}
-      </SplashShellContext.Provider>
+      <SplashDrawnAbove.Provider value>
+        {NavigationFrame ? (
+          <NavigationFrame onRouteInFront={(name) => setSplashInFront(name === '/')} />
+        ) : null}
+      </SplashDrawnAbove.Provider>
+      <View style={[StyleSheet.absoluteFill, !splashInFront && styles.hidden]}>
+        <StandaloneSplash session={session} active={splashInFront} />
+      </View>
     </AppClosedGate>
   );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,7 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
@@ -115,20 +119,28 @@ export function AppFrame({
 /**
  * The navigation frame: the one navigator, starting at the splash, with the app's title,
  * theme and links. MyApp (AppRoot.tsx) loads it after the splash's first frame and draws
- * it when the splash needs it; `onReady` says it is up.
+ * it when the splash needs it; `onRouteInFront` hears which route is in front, from the
+ * moment the navigator is up.
  */
-export function NavigationFrame({ onReady }: { onReady?: () => void }) {
+export function NavigationFrame({
+  onRouteInFront,
+}: {
+  onRouteInFront?: (name: string | undefined) => void;
+}) {
+  const tell = () => onRouteInFront?.(navigatorKey.getCurrentRoute()?.name);
+  // The insets the platform knows already, so the frame draws without waiting for them.
   return (
-    <FrameServices>
+    <FrameServices initialMetrics={initialWindowMetrics ?? undefined}>
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
         theme={theme}
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={() => {
-          onReady?.();
+          tell();
           navigatorReady();
         }}
+        onStateChange={tell}
       >
         <RootStack />
       </NavigationContainer>

@@ -23,7 +23,9 @@ export const navigatorKey = {
     navigatorKey.current?.goBack();
   },
   dispatch(action: StackActionType): void {
-    navigatorKey.current?.dispatch(action);
+    if (!navigatorKey.current) return;
+    navigatorKey.current.dispatch(action);
+    if (action.type === 'PUSH') pushed?.();
   },
   getCurrentRoute(): ReturnType<Navigator['getCurrentRoute']> | undefined {
     return navigatorKey.current?.getCurrentRoute();
@@ -32,6 +34,16 @@ export const navigatorKey = {
     return navigatorKey.current?.getRootState();
   },
 };
+
+let pushed: (() => void) | undefined;
+
+/**
+ * MyApp: called right after each push, in the same update as the push itself, so the
+ * splash drawn above the navigator goes in the frame that shows the pushed route.
+ */
+export function onRoutePushed(listener: (() => void) | undefined): void {
+  pushed = listener;
+}
 
 const push = (name: string, params?: object): StackActionType => ({
   type: 'PUSH',

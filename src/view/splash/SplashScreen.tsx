@@ -18,9 +18,7 @@ const SPLASH_TOP_RATIO = 1080 / 1680;
 
 /**
  * One start's splash: the presenter (countdown, consent phase, back presses) and the
- * consent dialog. The app draws the splash before the navigation code has loaded, and
- * then as the navigator's first route: both draw this same session, so the countdown
- * and an open dialog carry over unchanged.
+ * consent dialog. `onCountdown` runs when the countdown into the main frame begins.
  */
 export class SplashSession implements SplashPageView {
   readonly dialogs = new Dialogs();
@@ -80,21 +78,21 @@ export class SplashSession implements SplashPageView {
   }
 }
 
-/** What MyApp tells the navigator's splash route: the session, and whether it draws it yet. */
-export interface SplashShell {
-  session: SplashSession;
-  /** False while MyApp still draws the splash over the navigator, which is being set up. */
-  drawnByNavigator: boolean;
-}
+/**
+ * True under MyApp, which draws the splash over the navigator whenever the splash route
+ * is in front: the route itself then stays blank.
+ */
+export const SplashDrawnAbove = createContext(false);
 
-export const SplashShellContext = createContext<SplashShell | null>(null);
-
-/** The splash as the app first draws it, before the navigator: the back key goes to its dialog. */
-export function StandaloneSplash({ session }: { session: SplashSession }) {
+/**
+ * The splash as MyApp draws it, above the navigator: the back key goes to its dialog
+ * while it is in front (`active`).
+ */
+export function StandaloneSplash({ session, active }: { session: SplashSession; active: boolean }) {
   const hasDialogs = useHasDialogs(session.dialogs);
   useEffect(
-    () => (hasDialogs ? addBackListener(() => session.dialogs.handleBack()) : undefined),
-    [hasDialogs, session],
+    () => (active && hasDialogs ? addBackListener(() => session.dialogs.handleBack()) : undefined),
+    [active, hasDialogs, session],
   );
   return (
     <DialogHost dialogs={session.dialogs}>
