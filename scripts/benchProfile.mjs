@@ -11,8 +11,12 @@ export async function profileLoad(page, cdp, url, distDir) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, { timeout: 60000 });
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  const settleMs = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? 1500);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const { profile } = await cdp.send('Profiler.stop');
 
   const consumers = new Map();

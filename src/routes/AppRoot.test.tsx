@@ -67,7 +67,8 @@ describe('MyApp: the splash before the navigator', () => {
     const app = await start();
     fireEvent.press(screen.getByTestId('consent-refuse'));
     fireEvent.press(screen.getAllByText('《隐私政策》')[0]);
-    await act(async () => {});
+    // The navigator is fetched and drawn after the splash's first frame.
+    await advance(50);
     expect(front()).toBe('webpage');
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ doc: 2 });
     expect(screen.getByTestId('splash', { includeHiddenElements: true })).not.toBeVisible();

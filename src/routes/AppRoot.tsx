@@ -14,9 +14,19 @@ function loadFrame(): Promise<Frame> {
   return (frame ??= import('./MyApp'));
 }
 
-/** Runs `task` once the frame that shows what has just been drawn is on the screen. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
+/** Resolves once the frame that shows what has just been drawn is on the screen. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves when the main thread has nothing else to do (or soon, where that is unknown). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number })
+      .requestIdleCallback;
+    if (ric) ric(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 16);
+  });
 }
 
 /**
@@ -32,12 +42,14 @@ export function MyApp() {
   const [wanted, setWanted] = useState(false);
   const [NavigationFrame, setNavigationFrame] = useState<Frame['NavigationFrame']>();
   const [splashInFront, setSplashInFront] = useState(true);
+  // Nothing of the frame is fetched before the splash is on the screen.
+  const [painted] = useState(afterPaint);
   const [session] = useState(
     () =>
       new SplashSession(() => {
         wantNavigator();
         // The main frame and then every other screen load while the user watches the splash.
-        void loadFrame().then((m) => m.preloadScreens());
+        void painted.then(loadFrame).then((m) => m.preloadScreens());
       }),
   );
 
@@ -52,20 +64,24 @@ export function MyApp() {
   }, [session]);
 
   useEffect(() => {
-    // Once the dialog or the countdown is up, so the frame's code does not delay either.
-    void session.start().then(() => afterPaint(() => void loadFrame()));
-  }, [session]);
+    // Once the dialog or the countdown is up and drawn, so the frame's code delays neither.
+    void session
+      .start()
+      .then(() => painted)
+      .then(idle)
+      .then(loadFrame);
+  }, [session, painted]);
 
   useEffect(() => {
     if (!wanted) return undefined;
     let live = true;
-    void loadFrame().then((m) => {
+    void painted.then(loadFrame).then((m) => {
       if (live) setNavigationFrame(() => m.NavigationFrame);
     });
     return () => {
       live = false;
     };
-  }, [wanted]);
+  }, [wanted, painted]);
 
   return (
     <AppClosedGate>

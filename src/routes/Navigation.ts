@@ -56,9 +56,13 @@ type ArgsOf<T> = undefined extends T ? [args?: T] : [args: T];
 let waiting: StackActionType[] = [];
 let navigatorWanted: (() => void) | undefined;
 
-/** MyApp: called when something needs the navigation frame before it is drawn. */
+/**
+ * MyApp: called when something needs the navigation frame before it is drawn. Without
+ * a listener (MyApp has gone) the waiting pushes are dropped.
+ */
 export function onNavigatorWanted(listener: (() => void) | undefined): void {
   navigatorWanted = listener;
+  if (!listener) waiting = [];
 }
 
 /** Asks MyApp to draw the navigation frame (a push, a toast or the countdown needs it). */
