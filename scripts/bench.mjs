@@ -5,7 +5,8 @@
 // median over the loads and is printed beside its goal and its ratio to the blank app.
 // Not part of the tests. `npm run bench`; BENCH_RUNS=n loads each app n times (11),
 // BENCH_PROFILE=1 adds one profiled load of each and prints the top self-time costs
-// (BENCH_PROFILE_SETTLE_MS: how long after the first screen is usable the profile runs, 1500),
+// (BENCH_PROFILE_SETTLE_MS: how long after the first screen is usable the profile runs, 1500;
+// BENCH_PROFILE_MODULES=1 names each module's own top-level code by its package),
 // BENCH_SKIP_ANDROID=1 leaves out the two Android exports.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
