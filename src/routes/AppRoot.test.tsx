@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { MethodChannel } from '../util/MethodChannel';
+import { setToastHost } from '../util/ToastHost';
 import { SharedPreferencesUtil } from '../util/SharedPreferencesUtil';
 import { MyApp } from './AppRoot';
 import { navigatorKey } from './Navigation';
@@ -18,8 +19,11 @@ jest.mock('react-native-safe-area-context', () => ({
 }));
 
 let exitApp: jest.SpyInstance;
+let restoreToastHost: () => void;
 
 beforeEach(async () => {
+  // As in the app: no toast host until the navigation frame brings one.
+  restoreToastHost = setToastHost(undefined);
   jest.useFakeTimers();
   MethodChannel.setMockHandler('henghe/channel', async () => 'xiaomi');
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -27,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  restoreToastHost();
   exitApp.mockRestore();
   jest.useRealTimers();
 });

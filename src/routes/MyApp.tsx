@@ -9,9 +9,9 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
-import { toastConfig } from '../base/ToastConfig';
+import { showPlainToast, toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
-import { setToastHost } from '../util/ToastUtil';
+import { setToastHost } from '../util/ToastHost';
 import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { linking } from './DeepLinks';
 import { navigatorKey, navigatorReady } from './Navigation';
@@ -75,12 +75,7 @@ export function RootStack({
 
 /** Lets `showToast` reach the toast host drawn just before it. */
 function ToastHostLink() {
-  useEffect(() => {
-    setToastHost((text) =>
-      Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: 2000 }),
-    );
-    return () => setToastHost(undefined);
-  }, []);
+  useEffect(() => setToastHost(showPlainToast), []);
   return null;
 }
 
