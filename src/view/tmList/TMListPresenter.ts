@@ -64,7 +64,10 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       Endpoints.productMemberList,
       params,
       (data) => readList(data, ListTMInfoModel.fromJson),
-      (rows) => this.view.onLoadListComplete(rows, ticket),
+      (rows) => {
+        devLog('response------', rows);
+        this.view.onLoadListComplete(rows, ticket);
+      },
       {
         isCurrent: () => ticket.isCurrent(),
         onRefused: (message) => this.view.onLoadListError(message, ticket),
@@ -80,7 +83,10 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       Endpoints.productGroup,
       params,
       (data) => readList(data, ClsGroupModel.fromJson),
-      (groups) => this.view.onLoadContactsComplete(groups),
+      (groups) => {
+        devLog('response----', groups);
+        this.view.onLoadContactsComplete(groups);
+      },
       { isCurrent },
     );
   }
