@@ -34,6 +34,15 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the chat opened from a business',
+    async (page) => {
+      await visible(page, 'home-service-9').click();
+      await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+      await visible(page, 'bus-consult').click();
+      await page.frameLocator('[data-testid="chat-web-view"]').locator('#ident').waitFor();
+    },
+  ],
+  [
     'the lead form',
     async (page) => {
       await visible(page, 'home-service-9').click();
@@ -48,6 +57,12 @@ describe('every control has a role and a name for screen readers', () => {
   it('on the consent dialog', async () => {
     const page = await app.openApp();
     await byTestId(page, 'consent-dialog').waitFor();
+    expect(await accessibilityProblems(page)).toEqual([]);
+  });
+
+  it('on the splash', async () => {
+    const page = await app.openApp({ consented: true });
+    await byTestId(page, 'splash-skip').waitFor();
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 
