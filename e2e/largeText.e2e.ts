@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { withBrowser } from './harness';
+import { stored, withBrowser } from './harness';
 import { clippedAtLargeText } from './largeText';
+import { serverLogin } from './serverLogin';
 
 const app = withBrowser();
 
@@ -86,6 +87,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visible(page, 'tab-1').click();
       await visible(page, 'tm-market-view').waitFor();
+      await page.screenshot({ path: join(SHOTS, 'market-100.png') });
     },
   ],
   ['trademark-list', openList],
@@ -185,6 +187,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
  */
 const ENDS_WITH_ELLIPSIS = new Set(['home-summary', 'tm-row-goods']);
 
+/** Back to the browser's own text size, for the next screen's measurement. */
+async function normalTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+}
+
 async function expectNothingClipped(page: Page, name: string): Promise<void> {
   const clipped = (await clippedAtLargeText(page, 1.3)).filter(
     (c) => c.testID === null || !ENDS_WITH_ELLIPSIS.has(c.testID),
@@ -198,6 +207,46 @@ describe('at 130 % text size no title, label or price is clipped', () => {
     const page = await openHome(LOGIN);
     await reach(page);
     await expectNothingClipped(page, name);
+  });
+
+  it('on the cancellation screens, with the code sent and after it is checked', async () => {
+    // The code check needs a session the back end issued itself.
+    const user = await serverLogin(app.env.apiOrigin, '13800138071');
+    const page = await app.openApp({
+      consented: true,
+      store: { loginModel: stored.text(JSON.stringify(user)) },
+    });
+    await byTestId(page, 'splash-skip').click();
+    await visible(page, 'home-view').waitFor();
+    await openSetting(page);
+    await visible(page, 'setting-cancel-account').click();
+    await visible(page, 'cancel-account-confirm').click();
+    await visible(page, 'cancel-pic-image').waitFor();
+    const asked = (await app.apiLog()).filter((r) => r.path.endsWith('/user/getVerifyCode')).pop();
+    const device = asked?.body.find(([k]) => k === 'android_id')?.[1] ?? '';
+    const { code } = (await (
+      await fetch(`${app.env.apiOrigin}/__test/verifycode?android_id=${encodeURIComponent(device)}`)
+    ).json()) as { code: string };
+    await visible(page, 'cancel-pic-input').fill(code);
+    await visible(page, 'cancel-sms-send').click();
+    const captcha = page.frameLocator('[data-testid="captcha-web-view"]');
+    const target = (await captcha.locator('#target').textContent()) ?? '';
+    await captcha.getByRole('button', { name: target, exact: true }).click();
+    await visible(page, 'cancel-verification-view').waitFor();
+    await visible(page, 'cancel-sms-send')
+      .filter({ hasText: /^\d+S$/ })
+      .waitFor();
+    await expectNothingClipped(page, 'cancel-verification');
+
+    await normalTextSize(page);
+    const { code: sms } = (await (await fetch(`${app.env.apiOrigin}/__test/sms`)).json()) as {
+      code: string;
+    };
+    await visible(page, 'cancel-sms-input').fill(sms);
+    await visible(page, 'cancel-verify-submit').click();
+    await visible(page, 'cancel-submit-view').waitFor();
+    await visible(page, 'cancel-reason-0').click();
+    await expectNothingClipped(page, 'cancel-reasons');
   });
 
   it('on the consent dialog', async () => {
