@@ -42,7 +42,7 @@ async function openRegSearch(page: Page): Promise<void> {
   await visible(page, 'reg-search-view').waitFor();
 }
 
-async function searchRegistrations(page: Page, keyword: string, type: 1 | 2): Promise<void> {
+async function searchRegistrations(page: Page, keyword: string, type: 1 | 2 | 3): Promise<void> {
   await openRegSearch(page);
   if (type !== 1) await visible(page, `reg-type-${type}`).click();
   await visible(page, 'reg-search-input').fill(keyword);
@@ -153,6 +153,31 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'applicant-list',
+    async (page) => {
+      await searchRegistrations(page, '王', 3);
+      await visible(page, 'reg-applicant-0').waitFor();
+    },
+  ],
+  [
+    'applicant-marks',
+    async (page) => {
+      await searchRegistrations(page, '王', 3);
+      await visible(page, 'reg-applicant-0').click();
+      await page
+        .locator('[data-testid="proposer-view"]:visible [data-testid="reg-mark-name"]')
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'chat',
+    async (page) => {
+      await visible(page, 'tab-2').click();
+      await page.frameLocator('[data-testid="chat-web-view"]').locator('#ident').waitFor();
+    },
+  ],
+  [
     'registration-detail',
     async (page) => {
       await searchRegistrations(page, '20240002', 2);
@@ -231,6 +256,8 @@ describe('at 130 % text size no title, label or price is clipped', () => {
     await visible(page, 'cancel-sms-send').click();
     const captcha = page.frameLocator('[data-testid="captcha-web-view"]');
     const target = (await captcha.locator('#target').textContent()) ?? '';
+    await expectNothingClipped(page, 'captcha');
+    await normalTextSize(page);
     await captcha.getByRole('button', { name: target, exact: true }).click();
     await visible(page, 'cancel-verification-view').waitFor();
     await visible(page, 'cancel-sms-send')
@@ -253,6 +280,16 @@ describe('at 130 % text size no title, label or price is clipped', () => {
     const page = await app.openApp();
     await byTestId(page, 'consent-dialog').waitFor();
     await expectNothingClipped(page, 'consent');
+  });
+
+  it.each([
+    ['agreement', 'consent-link-agreement'],
+    ['privacy', 'consent-link-privacy'],
+  ])('on the %s page', async (name, link) => {
+    const page = await app.openApp();
+    await byTestId(page, link).first().click();
+    await page.frameLocator('[data-testid="legal-web-view"]').locator('h1, h2').first().waitFor();
+    await expectNothingClipped(page, name);
   });
 
   it('on the login screen', async () => {
