@@ -72,6 +72,16 @@ describe('every control has a role and a name for screen readers', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 
+  it("on the login screen's agreement dialog", async () => {
+    const page = await openHome();
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-phone').fill('13800138000');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'agreement-dialog').waitFor();
+    expect(await accessibilityProblems(page)).toEqual([]);
+  });
+
   it('the busy indicator announces itself', async () => {
     const page = await openHome('13800138000');
     await app.fault({ path: '/api/business/run', kind: 'delay', delayMs: 1500 });

@@ -292,6 +292,16 @@ describe('at 130 % text size no title, label or price is clipped', () => {
     await expectNothingClipped(page, name);
   });
 
+  it("on the login screen's agreement dialog", async () => {
+    const page = await openHome();
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-phone').fill('13800138000');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'agreement-dialog').waitFor();
+    await expectNothingClipped(page, 'login-agreement');
+  });
+
   it('on the login screen', async () => {
     const page = await openHome();
     await visible(page, 'tab-3').click();
