@@ -151,8 +151,8 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           {state.picImage ? (
             <Pressable
               onPress={() => state.refreshPicCode()}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="图形验证码"
+              accessibilityRole="button"
+              accessibilityLabel="图形验证码，点击刷新"
               testID="login-pic-image"
             >
               <Image source={{ uri: state.picImage.uri }} style={styles.picImage} />
@@ -209,6 +209,7 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           onPress={() => state.toggleAgreement()}
           hitSlop={10}
           accessibilityRole="checkbox"
+          accessibilityLabel="我已阅读并同意注册协议和隐私政策"
           accessibilityState={{ checked: state.agreed }}
           testID="login-agree"
         >

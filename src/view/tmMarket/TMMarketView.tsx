@@ -85,6 +85,7 @@ export function TMMarketView() {
         <View style={styles.entries}>
           <Entry
             picture={Images.bgTmBusZr}
+            badge={Images.iconTmEntryGoZr}
             title="商标转让"
             line="海量好标"
             onPress={onTransfer}
@@ -92,6 +93,7 @@ export function TMMarketView() {
           />
           <Entry
             picture={Images.bgTmBusReg}
+            badge={Images.iconTmEntryGoReg}
             title="商标注册"
             line="专业代理"
             onPress={onRegister}
@@ -157,9 +159,14 @@ export function TMMarketView() {
   );
 }
 
-/** One of the two picture buttons; the label is drawn over the artwork. */
+/**
+ * One of the two picture buttons: the label and its arrow badge over the artwork. The
+ * badge sits below the label, so a larger text size makes the button taller instead of
+ * pushing the label onto the badge; the artwork covers whatever height that gives.
+ */
 function Entry(props: {
   picture: ImageSourcePropType;
+  badge: ImageSourcePropType;
   title: string;
   line: string;
   onPress: () => void;
@@ -173,10 +180,15 @@ function Entry(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <ImageBackground source={props.picture} resizeMode="contain" style={styles.entryImage}>
-        <Text style={styles.entryTitle}>{props.title}</Text>
-        <Text style={styles.entryLine}>{props.line}</Text>
-      </ImageBackground>
+      <Image
+        source={props.picture}
+        resizeMode="cover"
+        style={styles.entryArt}
+        testID={`${props.testID}-art`}
+      />
+      <Text style={styles.entryTitle}>{props.title}</Text>
+      <Text style={styles.entryLine}>{props.line}</Text>
+      <Image source={props.badge} style={styles.entryBadge} testID={`${props.testID}-badge`} />
     </Pressable>
   );
 }
@@ -186,10 +198,18 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   entries: { flexDirection: 'row', gap: 9 },
-  entry: { flex: 1 },
-  entryImage: { width: '100%', aspectRatio: 168 / 90, paddingLeft: 12, paddingTop: 14 },
+  entry: { flex: 1, paddingLeft: 12, paddingTop: 14, paddingBottom: 14 },
+  entryArt: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: 8,
+  },
   entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
   entryLine: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 4 },
+  entryBadge: { width: 22, height: 12, marginTop: 10 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,
