@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DetailBottomBar } from '../../base/DetailBottomBar';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
@@ -46,6 +47,12 @@ const DOCUMENTS: readonly { label: string[]; docs: Record<DocTab, string[]> }[] 
     },
   },
 ];
+
+const BAR_TEST_IDS = {
+  home: 'reg-detail-home',
+  apply: 'reg-detail-submit',
+  consult: 'reg-detail-consult',
+} as const;
 
 const POINTS = ['即买即用', '签署合同', '省心交易', '售后无忧'];
 
@@ -192,33 +199,12 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
         />
       </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <Pressable
-          style={styles.home}
-          onPress={() => pushRoute('main', { tab: 0 })}
-          accessibilityRole="button"
-          testID="reg-detail-home"
-        >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
-          <Text style={styles.homeText}>首页</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.apply]}
-          onPress={() => state.openLeadForm()}
-          accessibilityRole="button"
-          testID="reg-detail-submit"
-        >
-          <Text style={styles.actionText}>立即办理</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.consult]}
-          onPress={() => state.consult()}
-          accessibilityRole="button"
-          testID="reg-detail-consult"
-        >
-          <Text style={styles.actionText}>在线咨询</Text>
-        </Pressable>
-      </View>
+      <DetailBottomBar
+        onHome={() => pushRoute('main', { tab: 0 })}
+        onApply={() => state.openLeadForm()}
+        onConsult={() => state.consult()}
+        testIDs={BAR_TEST_IDS}
+      />
     </View>
   );
 }
@@ -338,28 +324,4 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    gap: 10,
-  },
-  home: { alignItems: 'center', width: 48, marginBottom: 8 },
-  homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
-  action: {
-    flex: 1,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 8,
-  },
-  apply: { backgroundColor: '#FF8A1F' },
-  consult: { backgroundColor: Colors.accent },
-  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

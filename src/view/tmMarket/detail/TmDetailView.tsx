@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DetailBottomBar } from '../../../base/DetailBottomBar';
 import { Images } from '../../../base/Images';
 import { Colors } from '../../../base/Theme';
 import { useDialogs } from '../../../dialogs/DialogLayer';
@@ -41,6 +42,11 @@ const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
 const TICKS = ['即买即用', '签署合同', '省心交易', '售后无忧'];
 const TOP_BAR_HEIGHT = 48;
+const BAR_TEST_IDS = {
+  home: 'tm-detail-home',
+  apply: 'tm-detail-apply',
+  consult: 'tm-detail-consult',
+} as const;
 /** Photographs and artwork fade in over the placeholder. */
 const FADE_MS = 300;
 
@@ -261,33 +267,12 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         />
       </View>
 
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 8 }]}>
-        <Pressable
-          style={styles.home}
-          onPress={onHome}
-          accessibilityRole="button"
-          testID="tm-detail-home"
-        >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
-          <Text style={styles.homeText}>首页</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.apply]}
-          onPress={onApply}
-          accessibilityRole="button"
-          testID="tm-detail-apply"
-        >
-          <Text style={styles.actionText}>立即办理</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.consult]}
-          onPress={onConsult}
-          accessibilityRole="button"
-          testID="tm-detail-consult"
-        >
-          <Text style={styles.actionText}>在线咨询</Text>
-        </Pressable>
-      </View>
+      <DetailBottomBar
+        onHome={onHome}
+        onApply={onApply}
+        onConsult={onConsult}
+        testIDs={BAR_TEST_IDS}
+      />
     </View>
   );
 }
@@ -499,21 +484,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Colors.text,
   },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    gap: 10,
-  },
-  home: { alignItems: 'center', width: 48 },
-  homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
-  action: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  apply: { backgroundColor: '#FF8A1F' },
-  consult: { backgroundColor: Colors.accent },
-  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });
