@@ -44,6 +44,26 @@ export const countdownShown = (page: Page) =>
   exactText(page, '60S').or(exactText(page, '59S')).first().waitFor();
 
 /**
+ * Logs `phone` in through the login screen, opened from the user tab: graphic code,
+ * captcha, SMS code, agreement, and the login tap.
+ */
+export async function loginThroughScreen(page: Page, phone: string): Promise<void> {
+  const code = await openWithGraphicCode(page, async () => {
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-view').waitFor();
+  });
+  await visible(page, 'login-pic-image').waitFor();
+  await visible(page, 'login-phone').fill(phone);
+  await visible(page, 'login-pic-code').fill(code);
+  await visible(page, 'login-send').click();
+  await solveCaptcha(page);
+  await countdownShown(page);
+  await visible(page, 'login-sms-code').fill(demoSmsCode());
+  await visible(page, 'login-agree').click();
+  await visible(page, 'login-submit').click();
+}
+
+/**
  * Logs `phone` in on the local back end as the app does and gives the stored user record,
  * so that a journey starts with a session token the server issued itself.
  */
