@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
 import { Images } from './Images';
 import { Colors } from './Theme';
-import { topBarColor } from './TopBarAlpha';
+import { topBarAlpha, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
 
 /** The height of a top bar's row, under the status bar. */
@@ -63,18 +72,37 @@ export function FloatingTopBar({ title, alpha, right, testID }: FloatingTopBarPr
 }
 
 function BackButton({ onPress }: { onPress: () => void }) {
+  return <TopBarIcon icon={Images.iconBack} label="返回" onPress={onPress} testID="top-bar-back" />;
+}
+
+/** An icon button of a top bar, as wide as the bar is high. */
+export function TopBarIcon(props: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
-      onPress={onPress}
-      style={styles.back}
+      onPress={props.onPress}
+      style={styles.icon}
       hitSlop={12}
       accessibilityRole="button"
-      accessibilityLabel="返回"
-      testID="top-bar-back"
+      accessibilityLabel={props.label}
+      testID={props.testID}
     >
-      <Image source={Images.iconBack} style={styles.backIcon} />
+      <Image source={props.icon} style={styles.iconImage} />
     </Pressable>
   );
+}
+
+/** The floating bar's whiteness, following the page's scroll position. */
+export function useTopBarAlpha(): [
+  alpha: number,
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+] {
+  const [alpha, setAlpha] = useState(0);
+  return [alpha, (e) => setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y))];
 }
 
 const styles = StyleSheet.create({
@@ -92,8 +120,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
+  icon: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
   right: { width: 48, alignItems: 'center', justifyContent: 'center' },
 });

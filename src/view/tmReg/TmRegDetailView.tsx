@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
@@ -25,8 +17,7 @@ import {
 } from '../common/TmDetailParts';
 import { EMPTY_DETAIL, TmRegDetailState, type TmRegDetailSnapshot } from './TmRegDetailState';
 import { ShareButton, shareScreen } from '../../base/ShareButton';
-import { FloatingTopBar, TOP_BAR_HEIGHT } from '../../base/TopBar';
-import { topBarAlpha } from '../../base/TopBarAlpha';
+import { FloatingTopBar, TOP_BAR_HEIGHT, useTopBarAlpha } from '../../base/TopBar';
 import { fs } from '../../base/Typography';
 
 const DOC_TEST_IDS = {
@@ -49,17 +40,13 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   }));
   const [snapshot, setSnapshot] = useState<TmRegDetailSnapshot>(EMPTY_DETAIL);
   const [state] = useState(() => new TmRegDetailState(dialogs, setSnapshot));
-  const [alpha, setAlpha] = useState(0);
+  const [alpha, onScroll] = useTopBarAlpha();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start(intCls, regNo);
     return () => cancelAnimationFrame(frame);
   }, [state, intCls, regNo]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y));
-  };
 
   const { detail, imageUrl, groups, goods } = snapshot;
   const privateDate = detail?.fields.privateDate ?? '';

@@ -10,8 +10,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,8 +31,7 @@ import {
 } from '../../common/TmDetailParts';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
 import { ShareButton, shareScreen } from '../../../base/ShareButton';
-import { FloatingTopBar, TOP_BAR_HEIGHT } from '../../../base/TopBar';
-import { topBarAlpha } from '../../../base/TopBarAlpha';
+import { FloatingTopBar, TOP_BAR_HEIGHT, useTopBarAlpha } from '../../../base/TopBar';
 import { fs } from '../../../base/Typography';
 
 const EVENT_ID = 'home_search_detail';
@@ -59,17 +56,13 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [id] = useState(() => String(route.params.id));
   const [{ detail, files, scenes }, setSnapshot] = useState<TmDetailSnapshot>({ scenes: [] });
   const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
-  const [alpha, setAlpha] = useState(0);
+  const [alpha, onScroll] = useTopBarAlpha();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start(id);
     return () => cancelAnimationFrame(frame);
   }, [state, id]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y));
-  };
 
   const label = detail ? classAndName(detail) : '';
   const onCopy = () => {
