@@ -2,8 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
+import { ShareButton, shareScreen } from '../../base/ShareButton';
 import { Colors } from '../../base/Theme';
+import { FloatingTopBar } from '../../base/TopBar';
 import { fs } from '../../base/Typography';
+import type { LinkTarget } from '../../routes/DeepLinks';
 
 /** The two document tabs; the company tab's label keeps its two trailing spaces. */
 export const DOC_TABS = [
@@ -41,7 +44,25 @@ export const DOC_ROWS: readonly {
   },
 ];
 
+const TITLE = '商标详情';
 const POINTS = ['即买即用', '签署合同', '省心交易', '售后无忧'];
+
+/** The floating top bar of a trademark detail, sharing the screen under the mark's name. */
+export function TmDetailTopBar(props: {
+  alpha: number;
+  target: LinkTarget;
+  name: string | undefined;
+  testID: string;
+}) {
+  return (
+    <FloatingTopBar
+      title={TITLE}
+      alpha={props.alpha}
+      right={<ShareButton onPress={() => void shareScreen(props.target, props.name || TITLE)} />}
+      testID={props.testID}
+    />
+  );
+}
 
 /** The four promises under a trademark's data. */
 export function TickedPoints() {

@@ -11,13 +11,13 @@ import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import {
   TickedPoints,
+  TmDetailTopBar,
   tmDetailStyles,
   TransferDocsCard,
   TransferFlowCard,
 } from '../common/TmDetailParts';
 import { EMPTY_DETAIL, TmRegDetailState, type TmRegDetailSnapshot } from './TmRegDetailState';
-import { ShareButton, shareScreen } from '../../base/ShareButton';
-import { FloatingTopBar, TOP_BAR_HEIGHT, useTopBarAlpha } from '../../base/TopBar';
+import { TOP_BAR_HEIGHT, useTopBarAlpha } from '../../base/TopBar';
 import { fs } from '../../base/Typography';
 
 const DOC_TEST_IDS = {
@@ -94,19 +94,10 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
         <TransferFlowCard />
       </ScrollView>
 
-      <FloatingTopBar
-        title="商标详情"
+      <TmDetailTopBar
         alpha={alpha}
-        right={
-          <ShareButton
-            onPress={() =>
-              void shareScreen(
-                { name: 'tmRegDetail', params: { regNo, intCls } },
-                detail?.tmName || '商标详情',
-              )
-            }
-          />
-        }
+        target={{ name: 'tmRegDetail', params: { regNo, intCls } }}
+        name={detail?.tmName}
         testID="reg-detail-top-bar"
       />
 

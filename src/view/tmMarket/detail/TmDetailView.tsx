@@ -25,13 +25,13 @@ import { showToast } from '../../../util/ToastUtil';
 import { classAndName, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
 import {
   TickedPoints,
+  TmDetailTopBar,
   tmDetailStyles,
   TransferDocsCard,
   TransferFlowCard,
 } from '../../common/TmDetailParts';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
-import { ShareButton, shareScreen } from '../../../base/ShareButton';
-import { FloatingTopBar, TOP_BAR_HEIGHT, useTopBarAlpha } from '../../../base/TopBar';
+import { TOP_BAR_HEIGHT, useTopBarAlpha } from '../../../base/TopBar';
 import { fs } from '../../../base/Typography';
 
 const EVENT_ID = 'home_search_detail';
@@ -171,16 +171,10 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         <TransferFlowCard />
       </ScrollView>
 
-      <FloatingTopBar
-        title="商标详情"
+      <TmDetailTopBar
         alpha={alpha}
-        right={
-          <ShareButton
-            onPress={() =>
-              void shareScreen({ name: 'tmDetail', params: { id } }, detail?.sbName || '商标详情')
-            }
-          />
-        }
+        target={{ name: 'tmDetail', params: { id } }}
+        name={detail?.sbName}
         testID="tm-detail-top-bar"
       />
 
