@@ -65,7 +65,10 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       Endpoints.productMemberList,
       params,
       (data) => readList(data, ListTMInfoModel.fromJson),
-      page.onSuccess,
+      (rows) => {
+        devLog('response------', rows);
+        page.onSuccess(rows);
+      },
       page.options,
     );
   }
@@ -77,7 +80,10 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       Endpoints.productGroup,
       params,
       (data) => readList(data, ClsGroupModel.fromJson),
-      (groups) => this.view.onLoadContactsComplete(groups),
+      (groups) => {
+        devLog('response----', groups);
+        this.view.onLoadContactsComplete(groups);
+      },
       { isCurrent },
     );
   }
