@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { accessibilityProblems } from './a11y';
 import { pressBack, screenshot, stored, withBrowser } from './harness';
-import { serverLogin } from './serverLogin';
+import { androidIdOf, serverLogin } from './serverLogin';
 
 const app = withBrowser();
 
@@ -21,13 +21,6 @@ interface MainApiRecord {
   /** Resolves once the page has sent `count` requests to path (headers read). */
   waitFor(path: string, count?: number): Promise<void>;
   count(path: string): number;
-}
-
-function androidIdOf(request: Request): string | undefined {
-  const inQuery = new URL(request.url()).searchParams.get('android_id');
-  if (inQuery) return inQuery;
-  const body = request.postData() ?? '';
-  return /name="android_id"\r\n\r\n([^\r\n]+)/.exec(body)?.[1];
 }
 
 /** Records every main API request the page sends, with its "Authorization" header. */

@@ -1,7 +1,15 @@
 import { randomBytes } from 'crypto';
+import type { Request } from 'playwright-core';
 
 import { readSettings } from '../devserver/config';
 import { computeSign } from '../devserver/sign';
+
+/** The "android_id" a request carries, in its query or its multipart body. */
+export function androidIdOf(request: Request): string | undefined {
+  const inQuery = new URL(request.url()).searchParams.get('android_id');
+  if (inQuery) return inQuery;
+  return /name="android_id"\r\n\r\n([^\r\n]+)/.exec(request.postData() ?? '')?.[1];
+}
 
 /** A version 1 UUID, as the app makes its "android_id". */
 function uuidV1Like(): string {
@@ -10,8 +18,8 @@ function uuidV1Like(): string {
 }
 
 /**
- * Logs a number in on the local back end as the app does, so that the journey starts
- * with a session token the server issued itself.
+ * Logs a number in on the local back end as the app does and gives the user record it
+ * answers, so that a journey starts with a session token the server issued itself.
  */
 export async function serverLogin(
   apiOrigin: string,

@@ -1,5 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
-import type { PageTicket } from '../../base/PagedList';
+import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import { ClsGroupModel } from '../../entity/ClsGroupModel';
 import { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { readList } from '../../entity/ModelReader';
@@ -60,19 +60,16 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       ['pagesize', '20'],
     ]);
     devLog('pathParams-----', params);
+    const page = pageCallbacks(this.view, ticket);
     return this.send(
       Endpoints.productMemberList,
       params,
       (data) => readList(data, ListTMInfoModel.fromJson),
       (rows) => {
         devLog('response------', rows);
-        this.view.onLoadListComplete(rows, ticket);
+        page.onSuccess(rows);
       },
-      {
-        isCurrent: () => ticket.isCurrent(),
-        onRefused: (message) => this.view.onLoadListError(message, ticket),
-        onFailed: () => this.view.onLoadListFailed(ticket),
-      },
+      page.options,
     );
   }
 

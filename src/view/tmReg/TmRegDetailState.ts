@@ -1,10 +1,6 @@
-import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
+import { LeadDetailState } from '../../base/LeadDetailState';
 import type { Dialogs } from '../../dialogs/Dialogs';
-import { LoadingView } from '../../dialogs/LoadingView';
-import { SubPhoneView } from '../../dialogs/SubPhoneView';
 import type { TmRegDetailModel } from '../../entity/TmRegDetailModel';
-import type { OnDialogClickListener } from '../../implements/OnDialogClickListener';
-import { LEAD_SUCCESS_TEXT, LeadGuard } from '../../net/Lead';
 import { pushRoute } from '../../routes/Navigation';
 import { showToast } from '../../util/ToastUtil';
 import { goodsTexts, regImageUrl, regLeadRemark, regSubject } from './RegRules';
@@ -32,34 +28,23 @@ export const EMPTY_DETAIL: TmRegDetailSnapshot = {
 };
 
 /**
- * The registration detail's state: the busy indicator, the lead form, the presenter
- * and the loaded registration. The lead and the consultation are about the loaded
- * registration, so they wait for it.
+ * The registration detail's state: the presenter and the loaded registration. The lead
+ * and the consultation are about the loaded registration, so they wait for it.
  */
-export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListener {
-  readonly loadingView: LoadingView;
-  readonly subPhoneView: SubPhoneView;
+export class TmRegDetailState extends LeadDetailState implements TmRegDetailPageView {
   readonly presenter: TmRegDetailPresenter;
-  private readonly lead = new LeadGuard();
   private detail: TmRegDetailModel | undefined;
-  private detailEnded = false;
 
   constructor(
     dialogs: Dialogs,
     private readonly rebuild: (snapshot: TmRegDetailSnapshot) => void,
   ) {
-    this.loadingView = new LoadingView(dialogs);
-    this.subPhoneView = new SubPhoneView(dialogs, this);
+    super(dialogs);
     this.presenter = new TmRegDetailPresenter(this);
   }
 
   start(intCls: string, regNo: string): void {
     void this.presenter.loadData(intCls, regNo);
-  }
-
-  /** After the first frame; an answer that came even sooner leaves no indicator behind. */
-  showBusyAfterFirstFrame(): void {
-    if (!this.detailEnded) this.loadingView.show();
   }
 
   /** "立即办理": the lead form, once there is a registration to ask about. */
@@ -78,8 +63,7 @@ export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListe
   }
 
   onLoadContactsComplete(model: TmRegDetailModel): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
+    this.detailArrived();
     this.detail = model;
     const { groups, names } = goodsTexts(model.goods);
     this.rebuild({
@@ -90,30 +74,11 @@ export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListe
     });
   }
 
-  onLoadSubmitComplete(): void {
-    this.loadingView.dismissIfShowing();
-    showToast(LEAD_SUCCESS_TEXT);
-  }
-
-  onLoadContactsError(message: string): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(message);
-  }
-
-  onRequestFailed(): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(NETWORK_FAILURE_TEXT);
-  }
-
-  /** The lead form was confirmed; while a lead runs, another confirm sends nothing. */
   onOk(phone: string): void {
     const detail = this.detail;
     if (!detail) return;
-    this.lead.run(() => {
-      this.loadingView.show();
-      return this.presenter.subPhone(phone, regLeadRemark(detail.intCls, detail.tmName));
-    });
+    this.sendLead(() =>
+      this.presenter.subPhone(phone, regLeadRemark(detail.intCls, detail.tmName)),
+    );
   }
 }
