@@ -6,6 +6,9 @@ import { LEAD_SUCCESS_TEXT, LeadGuard } from '../net/Lead';
 import { showToast } from '../util/ToastUtil';
 import { NETWORK_FAILURE_TEXT, type EnvelopeView } from './BasePresenter';
 
+/** "立即办理" before the detail has arrived: the lead would not say what it is about. */
+export const STILL_LOADING_TEXT = '正在加载，请稍候';
+
 /**
  * What the detail screens with a lead form share: the busy indicator while the detail
  * loads and while a lead is sent, the form itself, and one lead at a time. The detail
@@ -26,6 +29,22 @@ export abstract class LeadDetailState implements EnvelopeView, OnDialogClickList
 
   /** The lead form was confirmed with a number that passes the phone rule. */
   abstract onOk(phone: string): void;
+
+  /** The detail the lead is about has arrived. */
+  protected abstract get loaded(): boolean;
+
+  /**
+   * "立即办理": the lead form once the detail has arrived; before that, a toast asks the
+   * user to wait and no form opens. Tells whether the form opened.
+   */
+  openLeadForm(): boolean {
+    if (!this.loaded) {
+      showToast(STILL_LOADING_TEXT);
+      return false;
+    }
+    this.subPhoneView.show();
+    return true;
+  }
 
   /** After the first frame; an answer that came even sooner leaves no indicator behind. */
   showBusyAfterFirstFrame(): void {

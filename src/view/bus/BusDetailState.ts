@@ -16,6 +16,10 @@ export class BusDetailState extends LeadDetailState implements BusdetaiPageView 
     this.presenter = new BusDetailPresenter(this);
   }
 
+  protected get loaded(): boolean {
+    return this.base !== undefined;
+  }
+
   start(id: string): void {
     void this.presenter.loadBus(id);
   }

@@ -12,13 +12,10 @@ import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
-import { showToast } from '../../util/ToastUtil';
 import { BusDetailState } from './BusDetailState';
 import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'business';
-/** Until the business has loaded, the lead has no name to go under. */
-export const STILL_LOADING_TEXT = '正在加载，请稍候';
 /** Three spaces either side of the words. */
 const DIVIDER_TEXT = '———   产品详情   ———';
 const BAR_TEST_IDS = { home: 'bus-home', apply: 'bus-submit', consult: 'bus-consult' } as const;
@@ -49,12 +46,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
     pushRoute('main', { tab: 0 });
   };
   const onApply = () => {
-    if (!base) {
-      showToast(STILL_LOADING_TEXT);
-      return;
-    }
-    Analytics.click(EVENT_ID, `立即办理_${bname}`);
-    state.subPhoneView.show();
+    if (state.openLeadForm()) Analytics.click(EVENT_ID, `立即办理_${bname}`);
   };
   const onConsult = () => {
     if (!base) return;

@@ -2,12 +2,8 @@ import { LeadDetailState } from '../../base/LeadDetailState';
 import type { Dialogs } from '../../dialogs/Dialogs';
 import type { TmRegDetailModel } from '../../entity/TmRegDetailModel';
 import { pushRoute } from '../../routes/Navigation';
-import { showToast } from '../../util/ToastUtil';
 import { goodsTexts, regImageUrl, regLeadRemark, regSubject } from './RegRules';
 import { TmRegDetailPresenter, type TmRegDetailPageView } from './TmRegDetailPresenter';
-
-/** Shown when the lead form is asked for before the registration has arrived. */
-export const DETAIL_LOADING_TEXT = '商标信息加载中，请稍候';
 
 /** What the registration detail draws. */
 export interface TmRegDetailSnapshot {
@@ -47,13 +43,8 @@ export class TmRegDetailState extends LeadDetailState implements TmRegDetailPage
     void this.presenter.loadData(intCls, regNo);
   }
 
-  /** "立即办理": the lead form, once there is a registration to ask about. */
-  openLeadForm(): void {
-    if (!this.detail) {
-      showToast(DETAIL_LOADING_TEXT);
-      return;
-    }
-    this.subPhoneView.show();
+  protected get loaded(): boolean {
+    return this.detail !== undefined;
   }
 
   /** "在线咨询" tells the adviser which registration the user looked at. */

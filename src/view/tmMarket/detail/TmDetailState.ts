@@ -5,7 +5,6 @@ import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { VisitCounter } from '../../../net/Behavior';
 import { devLog } from '../../../util/DevLog';
-import { showToast } from '../../../util/ToastUtil';
 import { TmDetailPresenter, type TmDetailPageView } from './TmDetailPresenter';
 import { classAndName, visitLabel } from './TmDetailRules';
 
@@ -15,8 +14,6 @@ export interface TmDetailSnapshot {
   readonly files?: MoreFilesAModel;
   readonly scenes: readonly VISceneModel[];
 }
-
-export const DETAIL_PENDING_TEXT = '商标信息加载中，请稍后再试';
 
 /** The trademark detail's state: presenter, the loaded trademark and the visit counter. */
 export class TmDetailState extends LeadDetailState implements TmDetailPageView {
@@ -35,6 +32,10 @@ export class TmDetailState extends LeadDetailState implements TmDetailPageView {
 
   get detail(): TmDetailModel | undefined {
     return this.snapshot.detail;
+  }
+
+  protected get loaded(): boolean {
+    return this.detail !== undefined;
   }
 
   start(id: string): void {
@@ -59,10 +60,7 @@ export class TmDetailState extends LeadDetailState implements TmDetailPageView {
   /** The lead is named after the trademark, so it waits for the detail. */
   onOk(phone: string): void {
     const detail = this.detail;
-    if (!detail) {
-      showToast(DETAIL_PENDING_TEXT);
-      return;
-    }
+    if (!detail) return;
     const title = classAndName(detail, true);
     this.sendLead(() => this.presenter.subPhone(phone, title, title));
   }

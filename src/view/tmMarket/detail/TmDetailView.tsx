@@ -75,8 +75,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
     pushRoute('main', { tab: 0 });
   };
   const onApply = () => {
-    if (detail) Analytics.click(EVENT_ID, `在线留言_${label}`);
-    state.subPhoneView.show();
+    if (state.openLeadForm()) Analytics.click(EVENT_ID, `在线留言_${label}`);
   };
   const onConsult = () => {
     if (!detail) return;
