@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +41,12 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
     return () => cancelAnimationFrame(frame);
   }, [state, cls]);
 
-  useEffect(() => state.followKeyword(keyword), [state, keyword]);
+  // A list covered by other screens takes a new keyword up when it is shown again, not
+  // when a page above it opens another list with the keyword cleared.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) state.followKeyword(keyword);
+  }, [state, keyword, focused]);
   // The system back key closes an open panel before it leaves the screen.
   useSystemBack(() => state.closePanel());
 
