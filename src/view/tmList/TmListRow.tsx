@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { StringUtil } from '../../util/StringUtil';
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
   },
   left: { width: 93, alignItems: 'center' },
   hits: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hitsText: { fontSize: fs(12), color: RED },
+  hitsText: { ...rowFont, fontSize: fs(12), color: RED },
   right: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
-  cls: { fontSize: fs(13), color: Colors.textSecondary, marginTop: 4 },
-  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
+  name: { ...rowFont, fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  cls: { ...rowFont, fontSize: fs(13), color: Colors.textSecondary, marginTop: 4 },
+  line: { ...rowFont, fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
   heading: { color: Colors.textHint },
   footer: { justifyContent: 'center', marginBottom: 10 },
   footerText: { fontSize: fs(13), color: Colors.textHint },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import type { TmApplyDetailModel } from '../../entity/TmApplyDetailModel';
@@ -169,8 +170,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   lines: { flex: 1 },
-  title: { fontSize: fs(15), fontWeight: '600', color: Colors.text, marginBottom: 3 },
-  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 },
+  title: { ...rowFont, fontSize: fs(15), fontWeight: '600', color: Colors.text, marginBottom: 3 },
+  line: { ...rowFont, fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 },
   applicantInfo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
   },
   count: { color: '#FD5D1E', fontWeight: '600' },
   kind: { flexDirection: 'row', alignItems: 'center' },
-  kindText: { fontSize: fs(12) },
+  kindText: { ...rowFont, fontSize: fs(12) },
   arrow: { fontSize: fs(22), color: Colors.textHint, marginLeft: 10 },
 });
