@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from '../../base/Images';
+import { ListCell } from '../../base/ListCell';
 import { Colors } from '../../base/Theme';
 import { useCurrentKeyword } from '../../base/useCurrentKeyword';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -154,6 +155,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           refreshing={false}
           onRefresh={onRefresh}
           ListFooterComponent={state.footer ? TmListFooter : null}
+          CellRendererComponent={ListCell}
           testID="tm-list"
         />
         {state.panel === 'cls'
