@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image, Pressable, Share, StyleSheet } from 'react-native';
+import { Pressable, Share, StyleSheet } from 'react-native';
 
+import { Art } from './Art';
 import { shareLink, type LinkTarget } from '../routes/DeepLinks';
 import { devLog } from '../util/DevLog';
 import { showToast } from '../util/ToastUtil';
@@ -35,7 +36,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="分享"
       testID="top-bar-share"
     >
-      <Image source={Images.iconShare} style={styles.icon} />
+      <Art source={Images.iconShare} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from './Art';
 import { Images } from './Images';
 import { Colors } from './Theme';
 import { fs } from './Typography';
@@ -27,7 +28,7 @@ export function TopBar({ title, onBack, right }: TopBarProps) {
           accessibilityLabel="返回"
           testID="top-bar-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} />
+          <Art source={Images.iconBack} style={styles.backIcon} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

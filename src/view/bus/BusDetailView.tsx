@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
@@ -75,7 +76,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
       <TopBar title={bname} onBack={goBack} />
       <ScrollView style={styles.scroll}>
         {base === undefined ? (
-          <Image
+          <Art
             source={Images.iconLogo}
             style={styles.header}
             resizeMode="contain"
@@ -86,20 +87,20 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        <ImageBackground
+        <ArtBackground
           source={Images.bgBusinessDetailsTop10}
           resizeMode="stretch"
           style={styles.badges}
         >
           <View style={styles.badge}>
-            <Image source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
+            <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>国家商标局备案机构</Text>
           </View>
           <View style={styles.badge}>
-            <Image source={Images.iconTop10} style={styles.badgeIcon} />
+            <Art source={Images.iconTop10} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>中国商标代理十强</Text>
           </View>
-        </ImageBackground>
+        </ArtBackground>
         <View style={styles.info}>
           <Text style={styles.price} testID="bus-price">
             <Text style={styles.priceSign}>¥</Text>
@@ -124,7 +125,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
           accessibilityRole="button"
           testID="bus-home"
         >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
+          <Art source={Images.iconDetailHome} style={styles.homeIcon} />
           <Text style={styles.homeText}>首页</Text>
         </Pressable>
         <ArtButton
@@ -158,14 +159,14 @@ function ArtButton(props: {
       accessibilityRole="button"
       testID={props.testID}
     >
-      <ImageBackground
+      <ArtBackground
         source={props.art}
         resizeMode="stretch"
         style={styles.actionArt}
         testID={`${props.testID}-art`}
       >
         <Text style={styles.actionText}>{props.label}</Text>
-      </ImageBackground>
+      </ArtBackground>
     </Pressable>
   );
 }

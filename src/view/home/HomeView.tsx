@@ -1,7 +1,5 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -103,7 +103,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
   const insets = useSafeAreaInsets();
   return (
     <>
-      <ImageBackground
+      <ArtBackground
         source={Images.bgHomeTop}
         resizeMode="cover"
         style={[styles.header, { paddingTop: insets.top + 8 }]}
@@ -119,7 +119,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
             accessibilityLabel="在线咨询"
             testID="home-consult"
           >
-            <Image source={Images.iconCustomer} style={styles.customerIcon} />
+            <Art source={Images.iconCustomer} style={styles.customerIcon} />
           </Pressable>
         </View>
         <View style={styles.titleRow}>
@@ -144,7 +144,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
             testID="home-search"
           >
             <Text style={styles.searchText}>输入商标名</Text>
-            <Image source={Images.iconSearch} style={styles.searchIcon} />
+            <Art source={Images.iconSearch} style={styles.searchIcon} />
           </Pressable>
         </View>
         <Pressable
@@ -156,9 +156,9 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
           accessibilityLabel="商标超市"
           testID="home-banner"
         >
-          <Image source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+          <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
         </Pressable>
-      </ImageBackground>
+      </ArtBackground>
 
       <View style={styles.entryRow}>
         <EntryPicture
@@ -185,7 +185,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
       </View>
 
       {SERVICE_SECTIONS.map((section) => (
-        <ImageBackground
+        <ArtBackground
           key={section.title}
           source={section.background}
           resizeMode="stretch"
@@ -200,7 +200,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
               <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
             ))}
           </View>
-        </ImageBackground>
+        </ArtBackground>
       ))}
     </>
   );
@@ -225,7 +225,7 @@ function ServiceCardView({
       accessibilityRole="button"
       testID={`home-service-${card.id}`}
     >
-      <Image source={card.icon} style={styles.cardIcon} />
+      <Art source={card.icon} style={styles.cardIcon} />
       <Text style={styles.cardTitle}>{card.title}</Text>
       <Text style={styles.cardLine}>
         <Text>{card.lines[0]}</Text>
@@ -241,9 +241,9 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
   const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
   return (
     <View style={styles.questions}>
-      <ImageBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
+      <ArtBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
         <Text style={styles.aqTitleText}>常见问题</Text>
-      </ImageBackground>
+      </ArtBackground>
       <View style={styles.tabs}>
         {CATEGORY_TABS.map((tab) => {
           const selected = tab.cid === shownCategory;
@@ -287,7 +287,7 @@ const ArticleRow = memo(function ArticleRow({
       testID={`home-article-${article.id ?? ''}`}
     >
       <View style={styles.articleTitleRow}>
-        <Image source={Images.iconAqTip} style={styles.articleTip} />
+        <Art source={Images.iconAqTip} style={styles.articleTip} />
         <Text style={styles.articleTitle} numberOfLines={1} ellipsizeMode="tail">
           {article.title ?? ''}
         </Text>
@@ -298,7 +298,7 @@ const ArticleRow = memo(function ArticleRow({
       <View style={styles.articleFoot}>
         <Text style={styles.articleMeta}>{article.created_at ?? ''}</Text>
         <View style={styles.articleRead}>
-          <Image source={Images.iconRead} style={styles.readIcon} />
+          <Art source={Images.iconRead} style={styles.readIcon} />
           <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
         </View>
       </View>
@@ -321,9 +321,9 @@ function EntryPicture(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <ImageBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
+      <ArtBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
         <Text style={styles.entryTitle}>{props.title}</Text>
-      </ImageBackground>
+      </ArtBackground>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -113,7 +114,7 @@ export function MainView({ route }: ScreenProps<'main'>) {
               aria-selected={selected}
               testID={`tab-${index}`}
             >
-              <Image source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
+              <Art source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
               <Text style={[styles.label, selected && styles.labelSelected]}>{t.label}</Text>
             </Pressable>
           );

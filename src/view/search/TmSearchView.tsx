@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { finishPage, goBack, pushRoute } from '../../routes/Navigation';
@@ -52,7 +52,7 @@ function Chip({
       testID={testID}
     >
       {hot ? (
-        <Image source={Images.iconPopularity} style={styles.chipIcon} accessible={false} />
+        <Art source={Images.iconPopularity} style={styles.chipIcon} accessible={false} />
       ) : null}
       <Text style={styles.chipText}>{text}</Text>
     </Pressable>
@@ -92,10 +92,10 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
           accessibilityLabel="返回"
           testID="tm-search-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
+          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <View style={styles.box}>
-          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
+          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <TextInput
             ref={field}
             style={styles.input}
@@ -145,7 +145,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
             accessibilityLabel="清除历史搜索"
             testID="tm-search-clear"
           >
-            <Image source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
+            <Art source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
           </Pressable>
         </View>
         <View style={styles.chips}>

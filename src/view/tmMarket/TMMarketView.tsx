@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useSession } from '../../base/useSession';
@@ -77,7 +77,7 @@ export function TMMarketView() {
 
   return (
     <View style={styles.root} testID="tm-market-view">
-      <Image source={Images.bgTm} resizeMode="cover" style={styles.background} />
+      <Art source={Images.bgTm} resizeMode="cover" style={styles.background} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
         keyboardShouldPersistTaps="handled"
@@ -111,23 +111,23 @@ export function TMMarketView() {
                 accessibilityLabel={hot.title}
                 testID={`tm-market-hot-${hot.cls}`}
               >
-                <Image source={hot.picture} style={styles.tileIcon} />
+                <Art source={hot.picture} style={styles.tileIcon} />
                 <Text style={styles.tileTitle}>{hot.title}</Text>
               </Pressable>
             ))}
           </View>
         </View>
 
-        <ImageBackground
+        <ArtBackground
           source={Images.bgTmLd}
           resizeMode="stretch"
           style={styles.callBack}
           imageStyle={styles.callBackImage}
         >
           <View style={styles.callBackTitleRow}>
-            <Image source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
+            <Art source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
             <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
-            <Image source={Images.bgTmLdTitleRight} style={styles.titleLine} />
+            <Art source={Images.bgTmLdTitleRight} style={styles.titleLine} />
           </View>
           <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
           <View style={styles.callBackRow}>
@@ -151,7 +151,7 @@ export function TMMarketView() {
               <Text style={styles.callBackButtonText}>给您回电</Text>
             </Pressable>
           </View>
-        </ImageBackground>
+        </ArtBackground>
       </ScrollView>
     </View>
   );
@@ -173,10 +173,10 @@ function Entry(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <ImageBackground source={props.picture} resizeMode="contain" style={styles.entryImage}>
+      <ArtBackground source={props.picture} resizeMode="contain" style={styles.entryImage}>
         <Text style={styles.entryTitle}>{props.title}</Text>
         <Text style={styles.entryLine}>{props.line}</Text>
-      </ImageBackground>
+      </ArtBackground>
     </Pressable>
   );
 }

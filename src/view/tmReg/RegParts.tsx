@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
@@ -120,10 +121,7 @@ export const ApplicantRow = memo(function ApplicantRow({
             <Text style={styles.count}>{String(applicant.allTmCount ?? 0)}</Text>件
           </Text>
           <View style={styles.kind} testID={`reg-applicant-kind-${index}`}>
-            <Image
-              source={person ? Images.iconPerson : Images.iconCompany}
-              style={styles.kindIcon}
-            />
+            <Art source={person ? Images.iconPerson : Images.iconCompany} style={styles.kindIcon} />
             <Text style={[styles.kindText, { color: person ? '#6993D1' : '#FEB13F' }]}>
               {person ? '个人' : '企业'}
             </Text>

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
@@ -78,7 +78,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   return (
     <View style={styles.root} testID="reg-detail-view">
       <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <ImageBackground
+        <ArtBackground
           source={Images.bgHomeTop}
           resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + 56 }]}
@@ -96,7 +96,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           <Text style={styles.name} testID="reg-detail-name">
             {detail?.tmName ?? ''}
           </Text>
-        </ImageBackground>
+        </ArtBackground>
 
         <View style={styles.card}>
           <Field label="商标编号" value={detail?.fields.regNo ?? ''} testID="reg-detail-regno" />
@@ -114,7 +114,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           <View style={styles.points}>
             {POINTS.map((point) => (
               <View key={point} style={styles.point}>
-                <Image source={Images.iconCheckGreen} style={styles.check} />
+                <Art source={Images.iconCheckGreen} style={styles.check} />
                 <Text style={styles.pointText}>{point}</Text>
               </View>
             ))}
@@ -161,7 +161,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>转让流程</Text>
-          <Image source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
+          <Art source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
         </View>
       </ScrollView>
 
@@ -177,7 +177,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           accessibilityLabel="返回"
           testID="top-bar-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} />
+          <Art source={Images.iconBack} style={styles.backIcon} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           商标详情
@@ -199,7 +199,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           accessibilityRole="button"
           testID="reg-detail-home"
         >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
+          <Art source={Images.iconDetailHome} style={styles.homeIcon} />
           <Text style={styles.homeText}>首页</Text>
         </Pressable>
         <Pressable
@@ -255,7 +255,7 @@ function DocToggle({
       aria-selected={selected}
       testID={`reg-doc-${tab}`}
     >
-      <Image source={icon} style={styles.toggleIcon} />
+      <Art source={icon} style={styles.toggleIcon} />
       <Text style={[styles.toggleText, selected && styles.toggleTextSelected]}>{text}</Text>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import type { ScreenProps } from '../../routes/RouteTypes';
@@ -72,7 +73,7 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
             accessibilityLabel="返回"
             testID="reg-list-back"
           >
-            <Image source={Images.iconBack} style={styles.backIcon} />
+            <Art source={Images.iconBack} style={styles.backIcon} />
           </Pressable>
           <RegSearchField
             value={text}

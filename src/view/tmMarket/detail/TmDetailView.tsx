@@ -2,8 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../../base/Art';
+import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
 import { Colors } from '../../../base/Theme';
 import { useDialogs } from '../../../dialogs/DialogLayer';
@@ -99,7 +99,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         scrollEventThrottle={16}
         testID="tm-detail-scroll"
       >
-        <ImageBackground
+        <ArtBackground
           source={Images.bgHomeTop}
           resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + TOP_BAR_HEIGHT + 8 }]}
@@ -107,7 +107,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         >
           <View style={styles.picFrame}>
             {detail === undefined ? (
-              <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
+              <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
             ) : (
               <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
             )}
@@ -115,7 +115,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           <Text style={styles.name} testID="tm-detail-name">
             {detail?.sbName ?? ''}
           </Text>
-        </ImageBackground>
+        </ArtBackground>
 
         <View style={styles.card}>
           <View style={styles.line}>
@@ -155,7 +155,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           <View style={styles.ticks}>
             {TICKS.map((tick) => (
               <View key={tick} style={styles.tick}>
-                <Image source={Images.iconCheckGreen} style={styles.tickIcon} />
+                <Art source={Images.iconCheckGreen} style={styles.tickIcon} />
                 <Text style={styles.tickText}>{tick}</Text>
               </View>
             ))}
@@ -199,7 +199,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
                   aria-selected={selected}
                   testID={`tm-detail-doc-tab-${tab.id}`}
                 >
-                  <Image source={icon} style={styles.docIcon} />
+                  <Art source={icon} style={styles.docIcon} />
                   <Text style={[styles.docTabText, selected && styles.docTabTextSel]}>
                     {tab.label}
                   </Text>
@@ -233,7 +233,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 
         <View style={[styles.card, styles.lastCard]}>
           <Text style={styles.cardTitle}>转让流程</Text>
-          <Image source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
+          <Art source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
         </View>
       </ScrollView>
 
@@ -249,7 +249,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           accessibilityLabel="返回"
           testID="top-bar-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} />
+          <Art source={Images.iconBack} style={styles.backIcon} />
         </Pressable>
         <Text style={styles.topTitle} accessibilityRole="header">
           商标详情
@@ -268,7 +268,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           accessibilityRole="button"
           testID="tm-detail-home"
         >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
+          <Art source={Images.iconDetailHome} style={styles.homeIcon} />
           <Text style={styles.homeText}>首页</Text>
         </Pressable>
         <Pressable
@@ -296,7 +296,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 function HeaderPicture({ uri, name }: { uri: string | undefined; name: string }) {
   const [failed, setFailed] = useState(false);
   if (!uri || failed) {
-    return <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
+    return <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
   }
   return (
     <ExpoImage
@@ -344,7 +344,7 @@ function ScenePicture({
       testID={`tm-scene-${index}`}
     >
       {photoFailed ? (
-        <Image
+        <Art
           source={Images.iconLogo}
           style={styles.fill}
           resizeMode="contain"
@@ -397,7 +397,7 @@ function SceneArtwork(props: {
   return (
     <View style={[styles.artwork, box]} testID={props.testID} pointerEvents="none">
       {failed ? (
-        <Image source={Images.iconLogo} style={styles.fill} resizeMode="contain" />
+        <Art source={Images.iconLogo} style={styles.fill} resizeMode="contain" />
       ) : (
         <ExpoImage
           source={{ uri: props.uri }}
