@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Art } from '../../base/Art';
 import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
@@ -89,17 +90,25 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
+  // The header paints at the tap; the services and the questions follow a frame later.
+  const below = useAfterFirstFrame();
 
   return (
     <ScrollView style={styles.page} testID="home-view">
-      <HomeTop actions={actions} />
-      <HomeQuestions box={box} actions={actions} />
+      <HomeTop actions={actions} below={below} />
+      {below ? <HomeQuestions box={box} actions={actions} /> : null}
     </ScrollView>
   );
 }
 
-/** Everything above the questions: drawn once, it never changes. */
-const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
+/** Everything above the questions: it changes only once, when the services below the header follow. */
+const HomeTop = memo(function HomeTop({
+  actions,
+  below,
+}: {
+  actions: HomeActions;
+  below: boolean;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <>
@@ -184,24 +193,25 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
         />
       </View>
 
-      {SERVICE_SECTIONS.map((section) => (
-        <ArtBackground
-          key={section.title}
-          source={section.background}
-          resizeMode="stretch"
-          style={styles.section}
-          imageStyle={styles.sectionImage}
-          testID="home-service-section"
-        >
-          <Text style={styles.sectionTitle}>{section.title}</Text>
-          <Text style={styles.sectionLine}>{section.line}</Text>
-          <View style={styles.cardRow}>
-            {section.cards.map((card) => (
-              <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
-            ))}
-          </View>
-        </ArtBackground>
-      ))}
+      {below &&
+        SERVICE_SECTIONS.map((section) => (
+          <ArtBackground
+            key={section.title}
+            source={section.background}
+            resizeMode="stretch"
+            style={styles.section}
+            imageStyle={styles.sectionImage}
+            testID="home-service-section"
+          >
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <Text style={styles.sectionLine}>{section.line}</Text>
+            <View style={styles.cardRow}>
+              {section.cards.map((card) => (
+                <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
+              ))}
+            </View>
+          </ArtBackground>
+        ))}
     </>
   );
 });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Art } from '../../base/Art';
 import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { useSession } from '../../base/useSession';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -75,6 +76,9 @@ export function TMMarketView() {
     });
   };
 
+  // The two entries paint at the tap; the classes and the call-back card a frame later.
+  const below = useAfterFirstFrame();
+
   return (
     <View style={styles.root} testID="tm-market-view">
       <Art source={Images.bgTm} resizeMode="cover" style={styles.background} />
@@ -99,59 +103,63 @@ export function TMMarketView() {
           />
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>热门商标分类</Text>
-          <View style={styles.grid}>
-            {HOT_CLASSES.map((hot) => (
-              <Pressable
-                key={hot.cls}
-                style={styles.tile}
-                onPress={() => onHot(hot)}
-                accessibilityRole="button"
-                accessibilityLabel={hot.title}
-                testID={`tm-market-hot-${hot.cls}`}
-              >
-                <Art source={hot.picture} style={styles.tileIcon} />
-                <Text style={styles.tileTitle}>{hot.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {below && (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.heading}>热门商标分类</Text>
+              <View style={styles.grid}>
+                {HOT_CLASSES.map((hot) => (
+                  <Pressable
+                    key={hot.cls}
+                    style={styles.tile}
+                    onPress={() => onHot(hot)}
+                    accessibilityRole="button"
+                    accessibilityLabel={hot.title}
+                    testID={`tm-market-hot-${hot.cls}`}
+                  >
+                    <Art source={hot.picture} style={styles.tileIcon} />
+                    <Text style={styles.tileTitle}>{hot.title}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
 
-        <ArtBackground
-          source={Images.bgTmLd}
-          resizeMode="stretch"
-          style={styles.callBack}
-          imageStyle={styles.callBackImage}
-        >
-          <View style={styles.callBackTitleRow}>
-            <Art source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
-            <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
-            <Art source={Images.bgTmLdTitleRight} style={styles.titleLine} />
-          </View>
-          <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
-          <View style={styles.callBackRow}>
-            <TextInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入您的手机号"
-              placeholderTextColor={Colors.textHint}
-              keyboardType="phone-pad"
-              numberOfLines={1}
-              maxLength={20}
-              style={styles.input}
-              testID="tm-market-phone"
-            />
-            <Pressable
-              style={styles.callBackButton}
-              onPress={onCallBack}
-              accessibilityRole="button"
-              testID="tm-market-call-back"
+            <ArtBackground
+              source={Images.bgTmLd}
+              resizeMode="stretch"
+              style={styles.callBack}
+              imageStyle={styles.callBackImage}
             >
-              <Text style={styles.callBackButtonText}>给您回电</Text>
-            </Pressable>
-          </View>
-        </ArtBackground>
+              <View style={styles.callBackTitleRow}>
+                <Art source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
+                <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
+                <Art source={Images.bgTmLdTitleRight} style={styles.titleLine} />
+              </View>
+              <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
+              <View style={styles.callBackRow}>
+                <TextInput
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder="请输入您的手机号"
+                  placeholderTextColor={Colors.textHint}
+                  keyboardType="phone-pad"
+                  numberOfLines={1}
+                  maxLength={20}
+                  style={styles.input}
+                  testID="tm-market-phone"
+                />
+                <Pressable
+                  style={styles.callBackButton}
+                  onPress={onCallBack}
+                  accessibilityRole="button"
+                  testID="tm-market-call-back"
+                >
+                  <Text style={styles.callBackButtonText}>给您回电</Text>
+                </Pressable>
+              </View>
+            </ArtBackground>
+          </>
+        )}
       </ScrollView>
     </View>
   );
