@@ -1,14 +1,8 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from './Art';
+import { ArtBackground } from './ArtBackground';
 import { Images } from './Images';
 import { Colors } from './Theme';
 import { fs } from './Typography';
@@ -39,7 +33,7 @@ export function DetailBottomBar({
         accessibilityRole="button"
         testID={testIDs.home}
       >
-        <Image source={Images.iconDetailHome} style={styles.homeIcon} />
+        <Art source={Images.iconDetailHome} style={styles.homeIcon} />
         <Text style={styles.homeText}>首页</Text>
       </Pressable>
       <ActionButton
@@ -76,14 +70,14 @@ function ActionButton(props: {
       testID={props.testID}
     >
       {props.art ? (
-        <ImageBackground
+        <ArtBackground
           source={props.art}
           resizeMode="stretch"
           style={styles.actionArt}
           testID={`${props.testID}-art`}
         >
           {text}
-        </ImageBackground>
+        </ArtBackground>
       ) : (
         text
       )}

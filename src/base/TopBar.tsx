@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
+import { Art } from './Art';
 import { Images } from './Images';
 import { Colors } from './Theme';
 import { topBarAlpha, topBarColor } from './TopBarAlpha';
@@ -91,7 +91,7 @@ export function TopBarIcon(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <Image source={props.icon} style={styles.iconImage} />
+      <Art source={props.icon} style={styles.iconImage} />
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
@@ -59,7 +61,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
       <TopBar title={bname} onBack={goBack} />
       <ScrollView style={styles.scroll}>
         {base === undefined ? (
-          <Image
+          <Art
             source={Images.iconLogo}
             style={styles.header}
             resizeMode="contain"
@@ -70,20 +72,20 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        <ImageBackground
+        <ArtBackground
           source={Images.bgBusinessDetailsTop10}
           resizeMode="stretch"
           style={styles.badges}
         >
           <View style={styles.badge}>
-            <Image source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
+            <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>国家商标局备案机构</Text>
           </View>
           <View style={styles.badge}>
-            <Image source={Images.iconTop10} style={styles.badgeIcon} />
+            <Art source={Images.iconTop10} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>中国商标代理十强</Text>
           </View>
-        </ImageBackground>
+        </ArtBackground>
         <View style={styles.info}>
           <Text style={styles.price} testID="bus-price">
             <Text style={styles.priceSign}>¥</Text>
@@ -130,7 +132,7 @@ const PictureColumn = memo(function PictureColumn({ links }: { links: readonly s
         testID={`bus-picture-${index}`}
       />
     ) : (
-      <Image
+      <Art
         key={index}
         source={Images.iconLogo}
         style={[styles.picture, { aspectRatio: LOGO_RATIO }]}

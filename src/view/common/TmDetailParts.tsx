@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { ShareButton, shareScreen } from '../../base/ShareButton';
 import { Colors } from '../../base/Theme';
@@ -70,7 +71,7 @@ export function TickedPoints() {
     <View style={styles.points}>
       {POINTS.map((point) => (
         <View key={point} style={styles.point}>
-          <Image source={Images.iconCheckGreen} style={styles.check} />
+          <Art source={Images.iconCheckGreen} style={styles.check} />
           <Text style={styles.pointText}>{point}</Text>
         </View>
       ))}
@@ -114,7 +115,7 @@ export function TransferDocsCard({ testIDs }: { testIDs: TransferDocsTestIDs }) 
               aria-selected={selected}
               testID={testIDs.tab(tab.id)}
             >
-              <Image source={icon} style={styles.tabIcon} />
+              <Art source={icon} style={styles.tabIcon} />
               <Text style={[styles.tabText, selected && styles.tabTextSel]}>{tab.label}</Text>
             </Pressable>
           );
@@ -151,7 +152,7 @@ export function TransferFlowCard() {
   return (
     <View style={[tmDetailStyles.card, styles.lastCard]}>
       <Text style={tmDetailStyles.cardTitle}>转让流程</Text>
-      <Image source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
+      <Art source={Images.iconTmFlow} style={styles.flow} resizeMode="contain" />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { ListCell } from '../../base/ListCell';
 import { Colors } from '../../base/Theme';
@@ -85,7 +86,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           accessibilityLabel="返回"
           testID="tm-list-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
+          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <Pressable
           style={styles.searchBox}
@@ -94,7 +95,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           accessibilityLabel={`商标搜索 ${state.keyword}`}
           testID="tm-list-search"
         >
-          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
+          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <Text
             style={[styles.searchText, state.keyword === '' && styles.placeholder]}
             numberOfLines={1}

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,7 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { useSession } from '../../base/useSession';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -75,9 +76,12 @@ export function TMMarketView() {
     });
   };
 
+  // The two entries paint at the tap; the classes and the call-back card a frame later.
+  const below = useAfterFirstFrame();
+
   return (
     <View style={styles.root} testID="tm-market-view">
-      <Image source={Images.bgTm} resizeMode="cover" style={styles.background} />
+      <Art source={Images.bgTm} resizeMode="cover" style={styles.background} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
         keyboardShouldPersistTaps="handled"
@@ -101,59 +105,63 @@ export function TMMarketView() {
           />
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>热门商标分类</Text>
-          <View style={styles.grid}>
-            {HOT_CLASSES.map((hot) => (
-              <Pressable
-                key={hot.cls}
-                style={styles.tile}
-                onPress={() => onHot(hot)}
-                accessibilityRole="button"
-                accessibilityLabel={hot.title}
-                testID={`tm-market-hot-${hot.cls}`}
-              >
-                <Image source={hot.picture} style={styles.tileIcon} />
-                <Text style={styles.tileTitle}>{hot.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {below && (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.heading}>热门商标分类</Text>
+              <View style={styles.grid}>
+                {HOT_CLASSES.map((hot) => (
+                  <Pressable
+                    key={hot.cls}
+                    style={styles.tile}
+                    onPress={() => onHot(hot)}
+                    accessibilityRole="button"
+                    accessibilityLabel={hot.title}
+                    testID={`tm-market-hot-${hot.cls}`}
+                  >
+                    <Art source={hot.picture} style={styles.tileIcon} />
+                    <Text style={styles.tileTitle}>{hot.title}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
 
-        <ImageBackground
-          source={Images.bgTmLd}
-          resizeMode="stretch"
-          style={styles.callBack}
-          imageStyle={styles.callBackImage}
-        >
-          <View style={styles.callBackTitleRow}>
-            <Image source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
-            <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
-            <Image source={Images.bgTmLdTitleRight} style={styles.titleLine} />
-          </View>
-          <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
-          <View style={styles.callBackRow}>
-            <TextInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入您的手机号"
-              placeholderTextColor={Colors.textHint}
-              keyboardType="phone-pad"
-              numberOfLines={1}
-              maxLength={20}
-              style={styles.input}
-              testID="tm-market-phone"
-            />
-            <Pressable
-              style={styles.callBackButton}
-              onPress={onCallBack}
-              accessibilityRole="button"
-              testID="tm-market-call-back"
+            <ArtBackground
+              source={Images.bgTmLd}
+              resizeMode="stretch"
+              style={styles.callBack}
+              imageStyle={styles.callBackImage}
             >
-              <Text style={styles.callBackButtonText}>给您回电</Text>
-            </Pressable>
-          </View>
-        </ImageBackground>
+              <View style={styles.callBackTitleRow}>
+                <Art source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
+                <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
+                <Art source={Images.bgTmLdTitleRight} style={styles.titleLine} />
+              </View>
+              <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
+              <View style={styles.callBackRow}>
+                <TextInput
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder="请输入您的手机号"
+                  placeholderTextColor={Colors.textHint}
+                  keyboardType="phone-pad"
+                  numberOfLines={1}
+                  maxLength={20}
+                  style={styles.input}
+                  testID="tm-market-phone"
+                />
+                <Pressable
+                  style={styles.callBackButton}
+                  onPress={onCallBack}
+                  accessibilityRole="button"
+                  testID="tm-market-call-back"
+                >
+                  <Text style={styles.callBackButtonText}>给您回电</Text>
+                </Pressable>
+              </View>
+            </ArtBackground>
+          </>
+        )}
       </ScrollView>
     </View>
   );
@@ -180,7 +188,7 @@ function Entry(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <Image
+      <Art
         source={props.picture}
         resizeMode="cover"
         style={styles.entryArt}
@@ -188,7 +196,7 @@ function Entry(props: {
       />
       <Text style={styles.entryTitle}>{props.title}</Text>
       <Text style={styles.entryLine}>{props.line}</Text>
-      <Image source={props.badge} style={styles.entryBadge} testID={`${props.testID}-badge`} />
+      <Art source={props.badge} style={styles.entryBadge} testID={`${props.testID}-badge`} />
     </Pressable>
   );
 }

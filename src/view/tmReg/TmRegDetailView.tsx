@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
@@ -54,7 +55,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   return (
     <View style={tmDetailStyles.root} testID="reg-detail-view">
       <ScrollView style={tmDetailStyles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <ImageBackground
+        <ArtBackground
           source={Images.bgHomeTop}
           resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + TOP_BAR_HEIGHT + 8 }]}
@@ -72,7 +73,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           <Text style={tmDetailStyles.name} testID="reg-detail-name">
             {detail?.tmName ?? ''}
           </Text>
-        </ImageBackground>
+        </ArtBackground>
 
         <View style={tmDetailStyles.card}>
           <Field label="商标编号" value={detail?.fields.regNo ?? ''} testID="reg-detail-regno" />

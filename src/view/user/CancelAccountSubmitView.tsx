@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
@@ -42,7 +43,7 @@ export function CancelAccountSubmitView() {
               aria-checked={selected}
               testID={`cancel-reason-${index}`}
             >
-              <Image
+              <Art
                 source={selected ? Images.iconCheckSel : Images.iconCheckNor}
                 style={styles.tick}
               />

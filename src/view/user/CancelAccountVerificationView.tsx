@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
@@ -84,7 +85,7 @@ export function CancelAccountVerificationView() {
     <View style={styles.root} testID="cancel-verification-view">
       <TopBar title="注销账号" onBack={cancelScreenBack} />
       <View style={styles.body}>
-        <Image source={Images.iconPerson} style={styles.avatar} />
+        <Art source={Images.iconPerson} style={styles.avatar} />
         <Text style={styles.account}>{`当前账号：${loginName}`}</Text>
 
         <CodeField

@@ -1,19 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../../base/DetailBottomBar';
+import { Art } from '../../../base/Art';
+import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
 import { Colors } from '../../../base/Theme';
 import { useDialogs } from '../../../dialogs/DialogLayer';
@@ -97,7 +90,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         scrollEventThrottle={16}
         testID="tm-detail-scroll"
       >
-        <ImageBackground
+        <ArtBackground
           source={Images.bgHomeTop}
           resizeMode="cover"
           style={[styles.header, { paddingTop: insets.top + TOP_BAR_HEIGHT + 8 }]}
@@ -105,7 +98,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         >
           <View style={styles.picFrame}>
             {detail === undefined ? (
-              <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
+              <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
             ) : (
               <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
             )}
@@ -113,7 +106,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           <Text style={tmDetailStyles.name} testID="tm-detail-name">
             {detail?.sbName ?? ''}
           </Text>
-        </ImageBackground>
+        </ArtBackground>
 
         <View style={tmDetailStyles.card}>
           <View style={styles.line}>
@@ -191,7 +184,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 function HeaderPicture({ uri, name }: { uri: string | undefined; name: string }) {
   const [failed, setFailed] = useState(false);
   if (!uri || failed) {
-    return <Image source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
+    return <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
   }
   return (
     <ExpoImage
@@ -239,7 +232,7 @@ function ScenePicture({
       testID={`tm-scene-${index}`}
     >
       {photoFailed ? (
-        <Image
+        <Art
           source={Images.iconLogo}
           style={styles.fill}
           resizeMode="contain"
@@ -292,7 +285,7 @@ function SceneArtwork(props: {
   return (
     <View style={[styles.artwork, box]} testID={props.testID} pointerEvents="none">
       {failed ? (
-        <Image source={Images.iconLogo} style={styles.fill} resizeMode="contain" />
+        <Art source={Images.iconLogo} style={styles.fill} resizeMode="contain" />
       ) : (
         <ExpoImage
           source={{ uri: props.uri }}
