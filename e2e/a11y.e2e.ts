@@ -34,6 +34,15 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the chat opened from a business',
+    async (page) => {
+      await visible(page, 'home-service-9').click();
+      await visible(page, 'bus-name').filter({ hasText: /.+/ }).waitFor();
+      await visible(page, 'bus-consult').click();
+      await page.frameLocator('[data-testid="chat-web-view"]').locator('#ident').waitFor();
+    },
+  ],
+  [
     'the lead form',
     async (page) => {
       await visible(page, 'home-service-9').click();
@@ -51,9 +60,25 @@ describe('every control has a role and a name for screen readers', () => {
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 
+  it('on the splash', async () => {
+    const page = await app.openApp({ consented: true });
+    await byTestId(page, 'splash-skip').waitFor();
+    expect(await accessibilityProblems(page)).toEqual([]);
+  });
+
   it.each(SCREENS)('on %s', async (_name, reach) => {
     const page = await openHome('13800138000');
     await reach(page);
+    expect(await accessibilityProblems(page)).toEqual([]);
+  });
+
+  it("on the login screen's agreement dialog", async () => {
+    const page = await openHome();
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-phone').fill('13800138000');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'agreement-dialog').waitFor();
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 

@@ -1,10 +1,10 @@
-import { randomBytes, randomInt } from 'crypto';
-import type { Page, Request } from 'playwright-core';
+import { randomInt } from 'crypto';
+import type { Page } from 'playwright-core';
 
 import { readSettings } from '../devserver/config';
-import { computeSign } from '../devserver/sign';
 import { readEnv } from './env';
 import { stored } from './harness';
+import { androidIdOf, serverLogin } from './serverLogin';
 
 /** Steps the login and cancellation rows of the fault matrix share. */
 
@@ -13,12 +13,6 @@ export const exactText = (page: Page, text: string) => page.getByText(text, { ex
 
 /** A number of its own for each cell: the back end keeps SMS and accounts per number. */
 export const freshPhone = () => `1390${String(randomInt(0, 10_000_000)).padStart(7, '0')}`;
-
-function androidIdOf(request: Request): string | undefined {
-  const inQuery = new URL(request.url()).searchParams.get('android_id');
-  if (inQuery) return inQuery;
-  return /name="android_id"\r\n\r\n([^\r\n]+)/.exec(request.postData() ?? '')?.[1];
-}
 
 /**
  * Runs `open`, which leads to a screen that asks for a graphic code, and answers with
@@ -49,9 +43,24 @@ export const demoSmsCode = () => readSettings().demoSmsCode;
 export const countdownShown = (page: Page) =>
   exactText(page, '60S').or(exactText(page, '59S')).first().waitFor();
 
-function uuidV1Like(): string {
-  const h = randomBytes(16).toString('hex');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-1${h.slice(13, 16)}-8${h.slice(17, 20)}-${h.slice(20, 32)}`;
+/**
+ * Logs `phone` in through the login screen, opened from the user tab: graphic code,
+ * captcha, SMS code, agreement, and the login tap.
+ */
+export async function loginThroughScreen(page: Page, phone: string): Promise<void> {
+  const code = await openWithGraphicCode(page, async () => {
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-view').waitFor();
+  });
+  await visible(page, 'login-pic-image').waitFor();
+  await visible(page, 'login-phone').fill(phone);
+  await visible(page, 'login-pic-code').fill(code);
+  await visible(page, 'login-send').click();
+  await solveCaptcha(page);
+  await countdownShown(page);
+  await visible(page, 'login-sms-code').fill(demoSmsCode());
+  await visible(page, 'login-agree').click();
+  await visible(page, 'login-submit').click();
 }
 
 /**
@@ -59,37 +68,5 @@ function uuidV1Like(): string {
  * so that a journey starts with a session token the server issued itself.
  */
 export async function serverUserRecord(phone: string): Promise<string> {
-  const { apiOrigin } = readEnv();
-  const settings = readSettings();
-  const androidId = uuidV1Like();
-  const pairs: [string, string][] = [
-    ['login_name', phone],
-    ['validate_code', settings.demoSmsCode],
-    ['label', '沐栖个人中心'],
-    ['channel_id', '73'],
-    ['remark', '沐栖APP验证码登录'],
-    ['url', '沐栖APP验证码登录-ios'],
-    ['withhold', '2'],
-    ['user_id', '17597'],
-    ['device_id', 'muqi'],
-    ['system_os', process.env.SYSTEM_OS ?? '2'],
-    ['timestamp', String(Date.now())],
-    ['inline_code', 'app_android_muqi'],
-    ['hannel_id', '305'],
-    ['reg_source', '4'],
-    ['device', 'Journey-Browser'],
-    ['android_id', androidId],
-    ['version', 'V1.0.0'],
-    ['anonymous_id', androidId],
-  ];
-  const signed = [...pairs, ['sign', computeSign(pairs, settings.appKey)]];
-  const body = new FormData();
-  for (const [k, v] of signed) body.append(k, v);
-  const res = await fetch(
-    `${apiOrigin}/api/user/loginSms?${new URLSearchParams(signed).toString()}`,
-    { method: 'POST', body },
-  );
-  const answer = (await res.json()) as { errorCode: number; message: string; data: unknown };
-  if (answer.errorCode !== 200) throw new Error(`login refused: ${answer.message}`);
-  return stored.text(JSON.stringify(answer.data));
+  return stored.text(JSON.stringify(await serverLogin(readEnv().apiOrigin, phone)));
 }

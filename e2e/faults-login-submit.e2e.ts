@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { faultMatrix } from './faultMatrix';
-import {
-  countdownShown,
-  demoSmsCode,
-  freshPhone,
-  openWithGraphicCode,
-  solveCaptcha,
-  visible,
-} from './faultSteps';
+import { freshPhone, loginThroughScreen, visible } from './faultSteps';
 
 let phone = '';
 
@@ -18,19 +11,7 @@ faultMatrix('login-submit', [
     path: '/api/user/loginSms',
     trigger: async (page) => {
       phone = freshPhone();
-      const code = await openWithGraphicCode(page, async () => {
-        await visible(page, 'tab-3').click();
-        await visible(page, 'login-view').waitFor();
-      });
-      await visible(page, 'login-pic-image').waitFor();
-      await visible(page, 'login-phone').fill(phone);
-      await visible(page, 'login-pic-code').fill(code);
-      await visible(page, 'login-send').click();
-      await solveCaptcha(page);
-      await countdownShown(page);
-      await visible(page, 'login-sms-code').fill(demoSmsCode());
-      await visible(page, 'login-agree').click();
-      await visible(page, 'login-submit').click();
+      await loginThroughScreen(page, phone);
     },
     retry: (page) => visible(page, 'login-submit').click(),
     // The retried login stores the user record: that it is this number's is checked here.

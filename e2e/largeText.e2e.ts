@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { withBrowser } from './harness';
+import { stored, withBrowser } from './harness';
 import { clippedAtLargeText } from './largeText';
+import { serverLogin } from './serverLogin';
 
 const app = withBrowser();
 
@@ -41,7 +42,7 @@ async function openRegSearch(page: Page): Promise<void> {
   await visible(page, 'reg-search-view').waitFor();
 }
 
-async function searchRegistrations(page: Page, keyword: string, type: 1 | 2): Promise<void> {
+async function searchRegistrations(page: Page, keyword: string, type: 1 | 2 | 3): Promise<void> {
   await openRegSearch(page);
   if (type !== 1) await visible(page, `reg-type-${type}`).click();
   await visible(page, 'reg-search-input').fill(keyword);
@@ -86,6 +87,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await visible(page, 'tab-1').click();
       await visible(page, 'tm-market-view').waitFor();
+      await page.screenshot({ path: join(SHOTS, 'market-100.png') });
     },
   ],
   ['trademark-list', openList],
@@ -151,6 +153,31 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'applicant-list',
+    async (page) => {
+      await searchRegistrations(page, '王', 3);
+      await visible(page, 'reg-applicant-0').waitFor();
+    },
+  ],
+  [
+    'applicant-marks',
+    async (page) => {
+      await searchRegistrations(page, '王', 3);
+      await visible(page, 'reg-applicant-0').click();
+      await page
+        .locator('[data-testid="proposer-view"]:visible [data-testid="reg-mark-name"]')
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'chat',
+    async (page) => {
+      await visible(page, 'tab-2').click();
+      await page.frameLocator('[data-testid="chat-web-view"]').locator('#ident').waitFor();
+    },
+  ],
+  [
     'registration-detail',
     async (page) => {
       await searchRegistrations(page, '20240002', 2);
@@ -185,6 +212,13 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
  */
 const ENDS_WITH_ELLIPSIS = new Set(['home-summary', 'tm-row-goods']);
 
+/** Back to the browser's own text size, for the next screen's measurement. */
+async function normalTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '';
+  });
+}
+
 async function expectNothingClipped(page: Page, name: string): Promise<void> {
   const clipped = (await clippedAtLargeText(page, 1.3)).filter(
     (c) => c.testID === null || !ENDS_WITH_ELLIPSIS.has(c.testID),
@@ -200,10 +234,72 @@ describe('at 130 % text size no title, label or price is clipped', () => {
     await expectNothingClipped(page, name);
   });
 
+  it('on the cancellation screens, with the code sent and after it is checked', async () => {
+    // The code check needs a session the back end issued itself.
+    const user = await serverLogin(app.env.apiOrigin, '13800138071');
+    const page = await app.openApp({
+      consented: true,
+      store: { loginModel: stored.text(JSON.stringify(user)) },
+    });
+    await byTestId(page, 'splash-skip').click();
+    await visible(page, 'home-view').waitFor();
+    await openSetting(page);
+    await visible(page, 'setting-cancel-account').click();
+    await visible(page, 'cancel-account-confirm').click();
+    await visible(page, 'cancel-pic-image').waitFor();
+    const asked = (await app.apiLog()).filter((r) => r.path.endsWith('/user/getVerifyCode')).pop();
+    const device = asked?.body.find(([k]) => k === 'android_id')?.[1] ?? '';
+    const { code } = (await (
+      await fetch(`${app.env.apiOrigin}/__test/verifycode?android_id=${encodeURIComponent(device)}`)
+    ).json()) as { code: string };
+    await visible(page, 'cancel-pic-input').fill(code);
+    await visible(page, 'cancel-sms-send').click();
+    const captcha = page.frameLocator('[data-testid="captcha-web-view"]');
+    const target = (await captcha.locator('#target').textContent()) ?? '';
+    await expectNothingClipped(page, 'captcha');
+    await normalTextSize(page);
+    await captcha.getByRole('button', { name: target, exact: true }).click();
+    await visible(page, 'cancel-verification-view').waitFor();
+    await visible(page, 'cancel-sms-send')
+      .filter({ hasText: /^\d+S$/ })
+      .waitFor();
+    await expectNothingClipped(page, 'cancel-verification');
+
+    await normalTextSize(page);
+    const { code: sms } = (await (await fetch(`${app.env.apiOrigin}/__test/sms`)).json()) as {
+      code: string;
+    };
+    await visible(page, 'cancel-sms-input').fill(sms);
+    await visible(page, 'cancel-verify-submit').click();
+    await visible(page, 'cancel-submit-view').waitFor();
+    await visible(page, 'cancel-reason-0').click();
+    await expectNothingClipped(page, 'cancel-reasons');
+  });
+
   it('on the consent dialog', async () => {
     const page = await app.openApp();
     await byTestId(page, 'consent-dialog').waitFor();
     await expectNothingClipped(page, 'consent');
+  });
+
+  it.each([
+    ['agreement', 'consent-link-agreement'],
+    ['privacy', 'consent-link-privacy'],
+  ])('on the %s page', async (name, link) => {
+    const page = await app.openApp();
+    await byTestId(page, link).first().click();
+    await page.frameLocator('[data-testid="legal-web-view"]').locator('h1, h2').first().waitFor();
+    await expectNothingClipped(page, name);
+  });
+
+  it("on the login screen's agreement dialog", async () => {
+    const page = await openHome();
+    await visible(page, 'tab-3').click();
+    await visible(page, 'login-phone').fill('13800138000');
+    await visible(page, 'login-sms-code').fill('123456');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'agreement-dialog').waitFor();
+    await expectNothingClipped(page, 'login-agreement');
   });
 
   it('on the login screen', async () => {

@@ -46,6 +46,54 @@ describe('links into the app', () => {
     await articleShown(page, '1001');
   });
 
+  const tm = MARKET[3];
+  const reg = REGISTRY[5];
+  /** A link, what says its screen is there, and the request that screen must have sent. */
+  const LINKS: [string, string, (page: Page) => Promise<void>, string, [string, string][]][] = [
+    [
+      'a trademark of the market',
+      `tm/${tm.sbID}_${tm.classId}`,
+      (page) => visible(page, 'tm-detail-name').filter({ hasText: tm.name.name }).waitFor(),
+      '/api/product/showmember',
+      [['id', `${tm.sbID}_${tm.classId}`]],
+    ],
+    [
+      'a registration',
+      `reg/${reg.regNo}/${reg.classId}`,
+      (page) => visible(page, 'reg-detail-name').filter({ hasText: reg.name.name }).waitFor(),
+      '/lookup/producthold/search',
+      [
+        ['numbers', reg.regNo],
+        ['bigclass', String(reg.classId)],
+      ],
+    ],
+    [
+      'a registration search',
+      `search/${encodeURIComponent('云')}?type=1`,
+      (page) => page.locator('[data-testid^="reg-mark-"]:visible').first().waitFor(),
+      '/lookup/producthold/searchtwo',
+      [
+        ['search_keys', '云'],
+        ['searchtype', '1'],
+      ],
+    ],
+  ];
+
+  it.each(LINKS)(
+    'opens %s on a first start only after consent, with its request',
+    async (_name, path, shown, requestPath, expected) => {
+      const page = await openAt(path);
+      await byTestId(page, 'consent-dialog').waitFor();
+      expect((await app.apiLog()).filter((r) => r.path === requestPath)).toEqual([]);
+      await byTestId(page, 'consent-agree').click();
+      await shown(page);
+      const sent = (await app.apiLog()).filter((r) => r.path === requestPath);
+      expect(sent).toHaveLength(1);
+      const query = new Map(sent[0].query);
+      for (const [key, value] of expected) expect([key, query.get(key)]).toEqual([key, value]);
+    },
+  );
+
   it('starts normally at an address that is no link', async () => {
     const page = await openAt('nothing/here', { consented: true });
     await visible(page, 'tab-0').waitFor({ timeout: 5000 });

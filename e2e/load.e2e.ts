@@ -78,6 +78,18 @@ const LISTS: ListUnderLoad[] = [
     firstPage: 0,
     open: () => openRegSearch('云海', 1),
   },
+  {
+    name: 'registration by applicant',
+    path: '/lookup/producthold/searchsqrlist',
+    listId: 'reg-applicant-list',
+    // Row ids count rows by index and share their prefix with the list itself, so a row is
+    // the button that holds an applicant's name, and its id is that name.
+    rowSelector: '[role="button"]:has([data-testid="reg-applicant-name"])',
+    idText: '[data-testid="reg-applicant-name"]',
+    expectedIds: range(1, ROWS).map((i) => `云海商贸${pad(i)}有限公司`),
+    firstPage: 1,
+    open: () => openRegSearch('云海', 3),
+  },
 ];
 
 interface Snapshot {

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 
+import { accessibilityProblems, noteFramedPage } from './a11y';
 import { screenshot, withBrowser, type LoggedRequest } from './harness';
 
 const app = withBrowser();
@@ -90,10 +91,13 @@ describe('SMS login', () => {
     await exactText(page, '+86').waitFor();
     await screenshot(page, 'login');
     const code = await fillSendForm(page);
+    expect(await accessibilityProblems(page)).toEqual([]);
 
     await visible(page, 'login-send').click();
     const frame = await captchaFrame(page);
     await screenshot(page, 'login-captcha');
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await noteFramedPage(page, 'captcha-web-view', 'login-captcha');
     await solve(frame);
     await exactText(page, '60S').waitFor();
     const { ticket, randstr } = await sentPair();

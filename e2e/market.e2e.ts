@@ -69,6 +69,7 @@ describe('trademark search page', () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'tm-search-input',
     );
+    await expect(accessibilityProblems(page)).resolves.toEqual([]);
     await visible(page, 'tm-search-input').fill('酒');
     await visible(page, 'tm-search-submit').click();
     await page.waitForFunction(

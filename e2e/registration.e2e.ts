@@ -239,6 +239,7 @@ describe('registration search by applicant', () => {
       .locator('[data-testid="proposer-view"]:visible [data-testid="reg-mark-name"]')
       .first()
       .waitFor();
+    expect(await accessibilityProblems(page)).toEqual([]);
     await screenshot(page, 'reg-proposer-marks');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { accessibilityProblems, noteFramedPage } from './a11y';
 import { pressBack, screenshot, withBrowser } from './harness';
 
 const app = withBrowser();
@@ -51,8 +52,11 @@ describe('splash and privacy consent', () => {
     await exactText(page, title).waitFor();
     const frame = byTestId(page, 'legal-web-view');
     expect(await frame.getAttribute('src')).toContain(path);
+    expect(await frame.getAttribute('title')).toBe(title);
     await page.frameLocator('[data-testid="legal-web-view"]').locator('h1, h2').first().waitFor();
     await screenshot(page, `webpage-${title}`);
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await noteFramedPage(page, 'legal-web-view', `webpage-${title}`);
     await byTestId(page, 'top-bar-back').click();
     await byTestId(page, 'consent-dialog').waitFor();
     await expect(byTestId(page, 'legal-web-view').count()).resolves.toBe(0);
@@ -84,6 +88,7 @@ describe('main tab frame', () => {
     const chat = page.frameLocator('[data-testid="chat-web-view"]');
     const ident = await chat.locator('#ident').textContent();
     expect(ident).toMatch(/^Android_muqi_ios_.*-.*_.+_phone=$/);
+    await expect(byTestId(page, 'chat-web-view').getAttribute('title')).resolves.toBe('在线咨询');
     const src = await byTestId(page, 'chat-web-view').getAttribute('src');
     const url = new URL(src ?? '');
     expect(url.searchParams.get('lng')).toBe('cn');
@@ -91,6 +96,8 @@ describe('main tab frame', () => {
     expect(url.searchParams.get('q')).toBe(ident);
     expect(url.searchParams.get('p')).toBe(ident);
     await screenshot(page, 'customer');
+    expect(await accessibilityProblems(page)).toEqual([]);
+    await noteFramedPage(page, 'chat-web-view', 'customer');
     await pressBack(page);
     await waitForMain(page);
     await expect(byTestId(page, 'tab-0').getAttribute('aria-selected')).resolves.toBe('true');

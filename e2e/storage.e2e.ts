@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  countdownShown,
-  demoSmsCode,
-  exactText,
-  freshPhone,
-  openWithGraphicCode,
-  solveCaptcha,
-  visible,
-} from './faultSteps';
+import { exactText, freshPhone, loginThroughScreen, visible } from './faultSteps';
 import { stored, withBrowser } from './harness';
 
 const app = withBrowser();
@@ -75,19 +67,7 @@ const CASES: KeyCase[] = [
     write: async (page) => {
       const phone = freshPhone();
       await visible(page, 'login-close').click();
-      const code = await openWithGraphicCode(page, async () => {
-        await visible(page, 'tab-3').click();
-        await visible(page, 'login-view').waitFor();
-      });
-      await visible(page, 'login-pic-image').waitFor();
-      await visible(page, 'login-phone').fill(phone);
-      await visible(page, 'login-pic-code').fill(code);
-      await visible(page, 'login-send').click();
-      await solveCaptcha(page);
-      await countdownShown(page);
-      await visible(page, 'login-sms-code').fill(demoSmsCode());
-      await visible(page, 'login-agree').click();
-      await visible(page, 'login-submit').click();
+      await loginThroughScreen(page, phone);
       await visible(page, 'login-view').waitFor({ state: 'detached' });
       // The user record is tagged text holding JSON, so its quotes come escaped.
       return { contains: `\\"login_name\\":\\"${phone}\\"` };

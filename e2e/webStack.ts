@@ -32,13 +32,18 @@ export function settingsFor(origin: string): Record<string, string> {
  * `outDir` and serves that build on another free port. The settings are baked into
  * the bundle; the bundler's cache key covers them (metro.config.js), so no --clear.
  */
-export async function startWebStack(outDir: string): Promise<WebStack> {
+export async function startWebStack(
+  outDir: string,
+  options: { sourceMaps?: boolean } = {},
+): Promise<WebStack> {
   // Strict: a screen that sends what the app must not send gets a 400 naming the mismatch.
   const api = await startDevServer({ port: 0, strict: true, reportRejections: true });
   const apiOrigin = api.url.replace(/\/$/, '');
   const distDir = join(root, outDir);
   rmSync(distDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', distDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd: root,
     env: { ...process.env, ...settingsFor(apiOrigin) },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -32,7 +32,8 @@ const VIEWPORT = { width: 390, height: 844 };
  * One line per tap: a new screen is one more line. `tap` is what is pressed, `frame`
  * is the next screen's own element, `content` (optional) its main content with text,
  * `back` how to return ('escape' is the system back key, `{ escapes: n }` presses it n
- * times). A line whose tap target does
+ * times), `fill` (optional) a field and the text typed into it before the tap. A line
+ * whose tap target does
  * not show up is reported as skipped, so lines for screens still to come do no harm.
  */
 const TAPS = [
@@ -103,6 +104,13 @@ const TAPS = [
     frame: '[data-testid="tm-market-view"]',
   },
   {
+    name: 'push market list (hot class)',
+    tap: '[data-testid="tm-market-hot-33"]',
+    frame: '[data-testid="tm-list-view"]',
+    content: '[data-testid^="tm-row-"]',
+    back: 'escape',
+  },
+  {
     name: 'tab 我的 for the lookup',
     tap: '[data-testid="tab-3"]',
     frame: '[data-testid="user-view"]',
@@ -111,7 +119,20 @@ const TAPS = [
     name: 'push lookup search',
     tap: '[data-testid="user-reg-search"]',
     frame: '[data-testid="reg-search-view"]',
-    back: 'escape',
+  },
+  {
+    name: 'push lookup list',
+    fill: ['[data-testid="reg-search-input"]', '云'],
+    tap: '[data-testid="reg-search-submit"]',
+    frame: '[data-testid="reg-list-view"]',
+    content: '[data-testid="reg-mark-name"]',
+  },
+  {
+    name: 'push lookup detail',
+    tap: '[data-testid^="reg-mark-"]:has([data-testid="reg-mark-name"])',
+    frame: '[data-testid="reg-detail-view"]',
+    content: '[data-testid="reg-detail-name"]',
+    back: { escapes: 3 },
   },
 ];
 
@@ -296,6 +317,7 @@ async function measureTaps(page) {
   await page.waitForSelector('[data-testid="tab-1"]', { timeout: 30000 });
   await page.waitForTimeout(800);
   for (const row of TAPS) {
+    if (row.fill && (await visible(page, row.fill[0], 3000))) await page.fill(...row.fill);
     if (!(await visible(page, row.tap, 3000))) {
       taps[row.name] = { skipped: true };
       continue;
@@ -308,6 +330,8 @@ async function measureTaps(page) {
       page.waitForTimeout(8000).then(() => ({ frame: NaN, content: NaN })),
     ]);
     await page.waitForTimeout(300);
+    // A focused text field takes the first back key for itself.
+    await page.evaluate(() => document.activeElement?.blur?.());
     for (let i = 0; i < (row.back === 'escape' ? 1 : (row.back?.escapes ?? 0)); i += 1) {
       await page.keyboard.press('Escape');
       await page.waitForTimeout(400);

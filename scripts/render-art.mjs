@@ -89,6 +89,8 @@ const ARTWORK = [
   { out: 'bg_tm.png', src: 'bg_tm.svg', w: 1080, h: 1920, png: BG },
   { out: 'bg_tm_bus_zr.png', src: 'bg_tm_bus_zr.svg', w: 504, h: 270, png: BG },
   { out: 'bg_tm_bus_reg.png', src: 'bg_tm_bus_reg.svg', w: 504, h: 270, png: BG },
+  { out: 'icon_tm_entry_go_zr.png', src: 'icon_tm_entry_go_zr.svg', w: 66, h: 36, png: ICON },
+  { out: 'icon_tm_entry_go_reg.png', src: 'icon_tm_entry_go_reg.svg', w: 66, h: 36, png: ICON },
   ...['01', '02', '03', '04', '05', '06', '07', '08'].map((n) => ({
     out: `icon_hot_cls_${n}.png`,
     src: `icon_hot_cls_${n}.svg`,

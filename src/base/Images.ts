@@ -54,6 +54,8 @@ export const Images = {
   iconPushOn: require('../../assets/images/icon_push_on.png') as ImageSourcePropType,
   iconRead: require('../../assets/images/icon_read.png') as ImageSourcePropType,
   iconSearch: require('../../assets/images/icon_search.png') as ImageSourcePropType,
+  iconTmEntryGoReg: require('../../assets/images/icon_tm_entry_go_reg.png') as ImageSourcePropType,
+  iconTmEntryGoZr: require('../../assets/images/icon_tm_entry_go_zr.png') as ImageSourcePropType,
   iconTmFlow: require('../../assets/images/icon_tm_flow.png') as ImageSourcePropType,
   iconTmInfo01: require('../../assets/images/icon_tm_info_01.png') as ImageSourcePropType,
   iconTmInfo02: require('../../assets/images/icon_tm_info_02.png') as ImageSourcePropType,

@@ -130,3 +130,25 @@ export class PagedList<T> {
     for (const listener of this.listeners) listener();
   }
 }
+
+/** What a list's view is told about each page, with the page's ticket. */
+export interface PageView<T> {
+  onLoadListComplete(rows: T[], ticket: PageTicket): void;
+  onLoadListError(message: string, ticket: PageTicket): void;
+  onLoadListFailed(ticket: PageTicket): void;
+}
+
+/**
+ * The callbacks of one page's request: the answer of a ticket that went stale is dropped,
+ * and the rows, the refusal or the failure go back to the view with their ticket.
+ */
+export function pageCallbacks<T>(view: PageView<T>, ticket: PageTicket) {
+  return {
+    onSuccess: (rows: T[]) => view.onLoadListComplete(rows, ticket),
+    options: {
+      isCurrent: () => ticket.isCurrent(),
+      onRefused: (message: string) => view.onLoadListError(message, ticket),
+      onFailed: () => view.onLoadListFailed(ticket),
+    },
+  };
+}

@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
-import { Image, Pressable, Share, StyleSheet } from 'react-native';
+import { Share } from 'react-native';
 
 import { shareLink, type LinkTarget } from '../routes/DeepLinks';
 import { devLog } from '../util/DevLog';
 import { showToast } from '../util/ToastUtil';
 import { Images } from './Images';
+import { TopBarIcon } from './TopBar';
 
 /** The toast when the link went to the clipboard instead of a share sheet. */
 export const LINK_COPIED_TEXT = '链接已复制';
@@ -27,20 +28,6 @@ export async function shareScreen(target: LinkTarget, title: string): Promise<vo
 /** The share icon of a detail screen's top bar. */
 export function ShareButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      hitSlop={12}
-      accessibilityRole="button"
-      accessibilityLabel="分享"
-      testID="top-bar-share"
-    >
-      <Image source={Images.iconShare} style={styles.icon} />
-    </Pressable>
+    <TopBarIcon icon={Images.iconShare} label="分享" onPress={onPress} testID="top-bar-share" />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 22, height: 22 },
-});

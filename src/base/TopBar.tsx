@@ -1,10 +1,24 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ComWidgetUtil } from '../util/ComWidgetUtil';
+import { Art } from './Art';
 import { Images } from './Images';
 import { Colors } from './Theme';
+import { topBarAlpha, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
+
+/** The height of a top bar's row, under the status bar. */
+export const TOP_BAR_HEIGHT = 48;
 
 interface TopBarProps {
   title: string;
@@ -19,16 +33,7 @@ export function TopBar({ title, onBack, right }: TopBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="top-bar-back"
-        >
-          <Image source={Images.iconBack} style={styles.backIcon} />
-        </Pressable>
+        <BackButton onPress={onBack} />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
@@ -38,15 +43,85 @@ export function TopBar({ title, onBack, right }: TopBarProps) {
   );
 }
 
+interface FloatingTopBarProps {
+  title: string;
+  /** How white the bar is, from 0 (see-through) to 255, as the page scrolls. */
+  alpha: number;
+  right: ReactNode;
+  testID: string;
+}
+
+/**
+ * The top bar that floats over a detail's header. Its back icon closes the keyboard
+ * when a field has it, and leaves the screen otherwise.
+ */
+export function FloatingTopBar({ title, alpha, right, testID }: FloatingTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.floating, { paddingTop: insets.top, backgroundColor: topBarColor(alpha) }]}
+      testID={testID}
+    >
+      <BackButton onPress={() => ComWidgetUtil.hideKeyboard()} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+function BackButton({ onPress }: { onPress: () => void }) {
+  return <TopBarIcon icon={Images.iconBack} label="返回" onPress={onPress} testID="top-bar-back" />;
+}
+
+/** An icon button of a top bar, as wide as the bar is high. */
+export function TopBarIcon(props: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={styles.icon}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <Art source={props.icon} style={styles.iconImage} />
+    </Pressable>
+  );
+}
+
+/** The floating bar's whiteness, following the page's scroll position. */
+export function useTopBarAlpha(): [
+  alpha: number,
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+] {
+  const [alpha, setAlpha] = useState(0);
+  return [alpha, (e) => setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y))];
+}
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
+  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
   right: { width: 48, alignItems: 'center', justifyContent: 'center' },
 });

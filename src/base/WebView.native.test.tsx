@@ -8,14 +8,14 @@ const PAGE = 'https://a.example.com/member/appLoginCaptcha';
 
 function postFrom(url: string, data = '{"params":{}}') {
   const onMessage = jest.fn();
-  const screen = render(<WebView uri={PAGE} onMessage={onMessage} testID="web" />);
+  const screen = render(<WebView uri={PAGE} title="页面" onMessage={onMessage} testID="web" />);
   screen.getByTestId('web').props.onMessage({ nativeEvent: { url, data } });
   return onMessage;
 }
 
 describe('native WebView bridge', () => {
   it('loads the page it is given', () => {
-    const screen = render(<WebView uri={PAGE} testID="web" />);
+    const screen = render(<WebView uri={PAGE} title="页面" testID="web" />);
     expect(screen.getByTestId('web').props.source).toEqual({ uri: PAGE });
   });
 
@@ -43,7 +43,7 @@ describe('native WebView bridge', () => {
 describe('native WebView loads', () => {
   /** What the library does with a load the page starts, given the props we pass it. */
   function decide(url: string) {
-    const props = render(<WebView uri={PAGE} testID="web" />).getByTestId('web').props;
+    const props = render(<WebView uri={PAGE} title="页面" testID="web" />).getByTestId('web').props;
     const loadRequest = jest.fn();
     createOnShouldStartLoadWithRequest(
       loadRequest,

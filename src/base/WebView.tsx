@@ -16,7 +16,13 @@ export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-
  * window and its `origin` is exactly the origin of `uri`. A frame cannot be given
  * another user agent, so `userAgent` has no effect here.
  */
-export function WebView({ uri, allowsInlineMediaPlayback, onMessage, testID }: WebViewProps) {
+export function WebView({
+  uri,
+  title,
+  allowsInlineMediaPlayback,
+  onMessage,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(onMessage);
   useEffect(() => {
@@ -42,7 +48,7 @@ export function WebView({ uri, allowsInlineMediaPlayback, onMessage, testID }: W
       <iframe
         ref={frame}
         src={uri}
-        title={uri}
+        title={title}
         data-testid={testID}
         sandbox={FRAME_SANDBOX}
         allow={allowsInlineMediaPlayback ? 'autoplay; fullscreen' : undefined}

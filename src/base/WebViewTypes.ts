@@ -10,6 +10,11 @@ export interface WebViewMessage {
 /** Props of `WebView`, the same on Android and in the web build. */
 export interface WebViewProps {
   uri: string;
+  /**
+   * What the page is ("用户协议", "在线咨询"): the web build names its frame with it for
+   * screen readers. On Android the reader goes into the page itself.
+   */
+  title: string;
   /** Lets videos play inside the page instead of full screen. */
   allowsInlineMediaPlayback?: boolean;
   /** Android only: the browser cannot set another user agent for a frame. */

@@ -1,8 +1,5 @@
-import { Animated, StyleSheet, View } from 'react-native';
-
-import { Colors } from '../base/Theme';
-import { useTurning } from '../base/useTurning';
 import type { DialogHandle, Dialogs } from './Dialogs';
+import { Spinner } from './Spinner';
 
 /**
  * The busy indicator of one screen. `showing` is true exactly while its dialog is
@@ -37,24 +34,3 @@ export class LoadingView {
     if (this.showing) this.dismiss();
   }
 }
-
-/** A ring turning clockwise, one full turn every 3 seconds. */
-function Spinner() {
-  const rotate = useTurning();
-  return (
-    <View pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="加载中">
-      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  ring: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 4,
-    borderColor: Colors.primary,
-    borderTopColor: 'transparent',
-  },
-});

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Art } from '../base/Art';
 import { Images } from '../base/Images';
 import { Colors } from '../base/Theme';
 import type { OnDialogClickListener } from '../implements/OnDialogClickListener';
@@ -59,7 +60,7 @@ function SubPhoneForm({
         accessibilityLabel="关闭"
         hitSlop={10}
       >
-        <Image source={Images.iconCancel} style={styles.closeIcon} />
+        <Art source={Images.iconCancel} style={styles.closeIcon} />
       </Pressable>
       <Text style={styles.title}>— 温馨提示 —</Text>
       <Text style={styles.text}>

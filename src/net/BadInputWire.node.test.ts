@@ -16,20 +16,25 @@ const AS_TYPED = [
   ['URL syntax', 'a&b=c?d#e%20+'],
 ] as const;
 
+/** The trademark list's view, recording what each page came to, and its list. */
+function listView() {
+  const calls: string[] = [];
+  const view: TmListPageView = {
+    onLoadListComplete: () => calls.push('rows'),
+    onLoadListError: () => calls.push('error'),
+    onLoadListFailed: () => calls.push('failed'),
+    onLoadContactsComplete: () => calls.push('groups'),
+    onLoadContactsError: () => calls.push('error'),
+    onRequestFailed: () => calls.push('failed'),
+  };
+  return { view, calls, list: new PagedList<ListTMInfoModel>({ firstPage: 1 }) };
+}
+
 describe('bad input on the wire', () => {
   it.each(AS_TYPED)(
     'a list keyword of %s travels as typed and gets a list or the failure path',
     async (_n, keyword) => {
-      const calls: string[] = [];
-      const view: TmListPageView = {
-        onLoadListComplete: () => calls.push('rows'),
-        onLoadListError: () => calls.push('error'),
-        onLoadListFailed: () => calls.push('failed'),
-        onLoadContactsComplete: () => calls.push('groups'),
-        onLoadContactsError: () => calls.push('error'),
-        onRequestFailed: () => calls.push('failed'),
-      };
-      const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
+      const { view, calls, list } = listView();
       const query = { country: 0, group: '', intCls: '', keyword, nature: '0', sort: '', words: 0 };
       await new TMListPresenter(view).loadTmList(query, list.refresh());
       const [request] = await server.log();
@@ -42,16 +47,7 @@ describe('bad input on the wire', () => {
   it('a keyword too long for the address line (2,000 Chinese characters) takes the failure path', async () => {
     // These requests carry their parameters in the address (about 18 KB here), which the
     // back end refuses before reading; the user gets the network message, not a crash.
-    const calls: string[] = [];
-    const view: TmListPageView = {
-      onLoadListComplete: () => calls.push('rows'),
-      onLoadListError: () => calls.push('error'),
-      onLoadListFailed: () => calls.push('failed'),
-      onLoadContactsComplete: () => calls.push('groups'),
-      onLoadContactsError: () => calls.push('error'),
-      onRequestFailed: () => calls.push('failed'),
-    };
-    const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
+    const { view, calls, list } = listView();
     const keyword = '酒'.repeat(2000);
     const query = { country: 0, group: '', intCls: '', keyword, nature: '0', sort: '', words: 0 };
     await new TMListPresenter(view).loadTmList(query, list.refresh());

@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlBody } from '../../base/HtmlBody';
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
@@ -60,7 +53,7 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
           accessibilityLabel="在线咨询"
           testID="article-banner"
         >
-          <Image source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
+          <Art source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
         </Pressable>
         <View style={styles.body}>
           {bodyReady ? (

@@ -1,21 +1,12 @@
 import { BusDetailModel } from '../../entity/BusDetailModel';
 import { withDevServer } from '../../test/devServerTransport';
+import { recordingDetailView } from '../../test/recordingDetailView';
 import { Config } from '../../util/Config';
 import { BusDetailPresenter } from './BusDetailPresenter';
-import type { BusdetaiPageView } from './BusDetailPresenter';
 
 const server = withDevServer();
 
-function fakeView() {
-  const calls: [keyof BusdetaiPageView, unknown][] = [];
-  const view: BusdetaiPageView = {
-    onLoadContactsComplete: (model) => calls.push(['onLoadContactsComplete', model]),
-    onLoadSubmitComplete: () => calls.push(['onLoadSubmitComplete', undefined]),
-    onLoadContactsError: (message) => calls.push(['onLoadContactsError', message]),
-    onRequestFailed: () => calls.push(['onRequestFailed', undefined]),
-  };
-  return { view, calls };
-}
+const fakeView = () => recordingDetailView<BusDetailModel>();
 
 describe('BusDetailPresenter.loadBus against the local back end', () => {
   it('sends "id" and "way" = "detail" and reads the business under "base"', async () => {

@@ -9,7 +9,7 @@ import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
-import { STILL_LOADING_TEXT } from './BusDetailView';
+import { STILL_LOADING_TEXT } from '../../base/LeadDetailState';
 import { FakeMainApi, ok, refused } from '../../test/fakeMainApi';
 
 const BASE = {

@@ -1,16 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DetailBottomBar } from '../../base/DetailBottomBar';
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
@@ -21,15 +14,14 @@ import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
-import { showToast } from '../../util/ToastUtil';
 import { BusDetailState } from './BusDetailState';
 import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'business';
-/** Until the business has loaded, the lead has no name to go under. */
-export const STILL_LOADING_TEXT = '正在加载，请稍候';
 /** Three spaces either side of the words. */
 const DIVIDER_TEXT = '———   产品详情   ———';
+const BAR_TEST_IDS = { home: 'bus-home', apply: 'bus-submit', consult: 'bus-consult' } as const;
+const BAR_ART = { apply: Images.btnBusApply, consult: Images.btnBusConsult } as const;
 /** The logo's own proportions, for empty picture entries. */
 const LOGO_RATIO = 1;
 /** A picture's box until its own size is known. */
@@ -37,7 +29,6 @@ const UNKNOWN_RATIO = 1;
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
-  const insets = useSafeAreaInsets();
   const dialogs = useDialogs();
   const [id] = useState(() => String(route.params.id));
   const [base, setBase] = useState<Base | undefined>(undefined);
@@ -57,12 +48,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
     pushRoute('main', { tab: 0 });
   };
   const onApply = () => {
-    if (!base) {
-      showToast(STILL_LOADING_TEXT);
-      return;
-    }
-    Analytics.click(EVENT_ID, `立即办理_${bname}`);
-    state.subPhoneView.show();
+    if (state.openLeadForm()) Analytics.click(EVENT_ID, `立即办理_${bname}`);
   };
   const onConsult = () => {
     if (!base) return;
@@ -75,7 +61,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
       <TopBar title={bname} onBack={goBack} />
       <ScrollView style={styles.scroll}>
         {base === undefined ? (
-          <Image
+          <Art
             source={Images.iconLogo}
             style={styles.header}
             resizeMode="contain"
@@ -86,20 +72,20 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        <ImageBackground
+        <ArtBackground
           source={Images.bgBusinessDetailsTop10}
           resizeMode="stretch"
           style={styles.badges}
         >
           <View style={styles.badge}>
-            <Image source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
+            <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>国家商标局备案机构</Text>
           </View>
           <View style={styles.badge}>
-            <Image source={Images.iconTop10} style={styles.badgeIcon} />
+            <Art source={Images.iconTop10} style={styles.badgeIcon} />
             <Text style={styles.badgeText}>中国商标代理十强</Text>
           </View>
-        </ImageBackground>
+        </ArtBackground>
         <View style={styles.info}>
           <Text style={styles.price} testID="bus-price">
             <Text style={styles.priceSign}>¥</Text>
@@ -117,56 +103,14 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         </Text>
         {pictures ? <PictureColumn links={base?.content_imglink ?? []} /> : null}
       </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <Pressable
-          style={styles.home}
-          onPress={onHome}
-          accessibilityRole="button"
-          testID="bus-home"
-        >
-          <Image source={Images.iconDetailHome} style={styles.homeIcon} />
-          <Text style={styles.homeText}>首页</Text>
-        </Pressable>
-        <ArtButton
-          label="立即办理"
-          art={Images.btnBusApply}
-          onPress={onApply}
-          testID="bus-submit"
-        />
-        <ArtButton
-          label="在线咨询"
-          art={Images.btnBusConsult}
-          onPress={onConsult}
-          testID="bus-consult"
-        />
-      </View>
+      <DetailBottomBar
+        onHome={onHome}
+        onApply={onApply}
+        onConsult={onConsult}
+        testIDs={BAR_TEST_IDS}
+        art={BAR_ART}
+      />
     </View>
-  );
-}
-
-/** A bottom-bar button drawn on its own artwork, the label over it. */
-function ArtButton(props: {
-  label: string;
-  art: ImageSourcePropType;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.action}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      testID={props.testID}
-    >
-      <ImageBackground
-        source={props.art}
-        resizeMode="stretch"
-        style={styles.actionArt}
-        testID={`${props.testID}-art`}
-      >
-        <Text style={styles.actionText}>{props.label}</Text>
-      </ImageBackground>
-    </Pressable>
   );
 }
 
@@ -188,7 +132,7 @@ const PictureColumn = memo(function PictureColumn({ links }: { links: readonly s
         testID={`bus-picture-${index}`}
       />
     ) : (
-      <Image
+      <Art
         key={index}
         source={Images.iconLogo}
         style={[styles.picture, { aspectRatio: LOGO_RATIO }]}
@@ -225,20 +169,4 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   picture: { width: '100%' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    gap: 10,
-  },
-  home: { alignItems: 'center', width: 48, marginBottom: 8 },
-  homeIcon: { width: 22, height: 22 },
-  homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
-  action: { flex: 1, height: 42, marginBottom: 8 },
-  actionArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

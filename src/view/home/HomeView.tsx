@@ -1,7 +1,5 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,7 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
@@ -89,21 +90,29 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
+  // The header paints at the tap; the services and the questions follow a frame later.
+  const below = useAfterFirstFrame();
 
   return (
     <ScrollView style={styles.page} testID="home-view">
-      <HomeTop actions={actions} />
-      <HomeQuestions box={box} actions={actions} />
+      <HomeTop actions={actions} below={below} />
+      {below ? <HomeQuestions box={box} actions={actions} /> : null}
     </ScrollView>
   );
 }
 
-/** Everything above the questions: drawn once, it never changes. */
-const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
+/** Everything above the questions: it changes only once, when the services below the header follow. */
+const HomeTop = memo(function HomeTop({
+  actions,
+  below,
+}: {
+  actions: HomeActions;
+  below: boolean;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <>
-      <ImageBackground
+      <ArtBackground
         source={Images.bgHomeTop}
         resizeMode="cover"
         style={[styles.header, { paddingTop: insets.top + 8 }]}
@@ -119,7 +128,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
             accessibilityLabel="在线咨询"
             testID="home-consult"
           >
-            <Image source={Images.iconCustomer} style={styles.customerIcon} />
+            <Art source={Images.iconCustomer} style={styles.customerIcon} />
           </Pressable>
         </View>
         <View style={styles.titleRow}>
@@ -144,7 +153,7 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
             testID="home-search"
           >
             <Text style={styles.searchText}>输入商标名</Text>
-            <Image source={Images.iconSearch} style={styles.searchIcon} />
+            <Art source={Images.iconSearch} style={styles.searchIcon} />
           </Pressable>
         </View>
         <Pressable
@@ -156,9 +165,9 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
           accessibilityLabel="商标超市"
           testID="home-banner"
         >
-          <Image source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+          <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
         </Pressable>
-      </ImageBackground>
+      </ArtBackground>
 
       <View style={styles.entryRow}>
         <EntryPicture
@@ -184,24 +193,25 @@ const HomeTop = memo(function HomeTop({ actions }: { actions: HomeActions }) {
         />
       </View>
 
-      {SERVICE_SECTIONS.map((section) => (
-        <ImageBackground
-          key={section.title}
-          source={section.background}
-          resizeMode="stretch"
-          style={styles.section}
-          imageStyle={styles.sectionImage}
-          testID="home-service-section"
-        >
-          <Text style={styles.sectionTitle}>{section.title}</Text>
-          <Text style={styles.sectionLine}>{section.line}</Text>
-          <View style={styles.cardRow}>
-            {section.cards.map((card) => (
-              <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
-            ))}
-          </View>
-        </ImageBackground>
-      ))}
+      {below &&
+        SERVICE_SECTIONS.map((section) => (
+          <ArtBackground
+            key={section.title}
+            source={section.background}
+            resizeMode="stretch"
+            style={styles.section}
+            imageStyle={styles.sectionImage}
+            testID="home-service-section"
+          >
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <Text style={styles.sectionLine}>{section.line}</Text>
+            <View style={styles.cardRow}>
+              {section.cards.map((card) => (
+                <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
+              ))}
+            </View>
+          </ArtBackground>
+        ))}
     </>
   );
 });
@@ -225,7 +235,7 @@ function ServiceCardView({
       accessibilityRole="button"
       testID={`home-service-${card.id}`}
     >
-      <Image source={card.icon} style={styles.cardIcon} />
+      <Art source={card.icon} style={styles.cardIcon} />
       <Text style={styles.cardTitle}>{card.title}</Text>
       <Text style={styles.cardLine}>
         <Text>{card.lines[0]}</Text>
@@ -241,9 +251,9 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
   const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
   return (
     <View style={styles.questions}>
-      <ImageBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
+      <ArtBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
         <Text style={styles.aqTitleText}>常见问题</Text>
-      </ImageBackground>
+      </ArtBackground>
       <View style={styles.tabs}>
         {CATEGORY_TABS.map((tab) => {
           const selected = tab.cid === shownCategory;
@@ -287,7 +297,7 @@ const ArticleRow = memo(function ArticleRow({
       testID={`home-article-${article.id ?? ''}`}
     >
       <View style={styles.articleTitleRow}>
-        <Image source={Images.iconAqTip} style={styles.articleTip} />
+        <Art source={Images.iconAqTip} style={styles.articleTip} />
         <Text style={styles.articleTitle} numberOfLines={1} ellipsizeMode="tail">
           {article.title ?? ''}
         </Text>
@@ -298,7 +308,7 @@ const ArticleRow = memo(function ArticleRow({
       <View style={styles.articleFoot}>
         <Text style={styles.articleMeta}>{article.created_at ?? ''}</Text>
         <View style={styles.articleRead}>
-          <Image source={Images.iconRead} style={styles.readIcon} />
+          <Art source={Images.iconRead} style={styles.readIcon} />
           <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
         </View>
       </View>
@@ -321,9 +331,9 @@ function EntryPicture(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <ImageBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
+      <ArtBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
         <Text style={styles.entryTitle}>{props.title}</Text>
-      </ImageBackground>
+      </ArtBackground>
     </Pressable>
   );
 }

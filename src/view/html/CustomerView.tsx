@@ -54,7 +54,12 @@ export function CustomerView({ subject }: { subject?: string }) {
       <TopBar title="在线咨询" onBack={onBack} />
       <View style={styles.body}>
         {showWebView ? (
-          <WebView uri={chatUrl} allowsInlineMediaPlayback testID="chat-web-view" />
+          <WebView
+            uri={chatUrl}
+            title="在线咨询"
+            allowsInlineMediaPlayback
+            testID="chat-web-view"
+          />
         ) : null}
       </View>
     </View>

@@ -37,7 +37,7 @@ export function WebLoadHtmlView({ route }: ScreenProps<'webpage'>) {
     <View style={styles.root}>
       <TopBar title={page.title} onBack={onBack} />
       <View style={styles.body}>
-        {showWebView ? <WebView uri={page.url} testID="legal-web-view" /> : null}
+        {showWebView ? <WebView uri={page.url} title={page.title} testID="legal-web-view" /> : null}
       </View>
     </View>
   );

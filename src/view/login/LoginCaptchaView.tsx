@@ -50,6 +50,7 @@ export function LoginCaptchaView({ resultId }: { resultId?: number }) {
         {webShown ? (
           <WebView
             uri={uri}
+            title="安全验证"
             userAgent={userAgent}
             injectedJavaScript={CAPTCHA_BRIDGE_SCRIPT}
             onMessage={onMessage}

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   ScrollView,
@@ -13,6 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -114,7 +115,7 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           accessibilityLabel="关闭"
           testID="login-close"
         >
-          <Image source={Images.iconLoginClose} style={styles.closeIcon} />
+          <Art source={Images.iconLoginClose} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.hello}>你好，</Text>
         <Text style={styles.welcome}>欢迎来到恒禾APP</Text>
@@ -151,8 +152,8 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           {state.picImage ? (
             <Pressable
               onPress={() => state.refreshPicCode()}
-              accessibilityRole="imagebutton"
-              accessibilityLabel="图形验证码"
+              accessibilityRole="button"
+              accessibilityLabel="图形验证码，点击刷新"
               testID="login-pic-image"
             >
               <Image source={{ uri: state.picImage.uri }} style={styles.picImage} />
@@ -193,13 +194,13 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           accessibilityState={{ disabled: !state.loginActive }}
           testID="login-submit"
         >
-          <ImageBackground
+          <ArtBackground
             source={state.loginActive ? Images.btnLoginLight : Images.btnLoginHint}
             style={styles.loginButton}
             resizeMode="stretch"
           >
             <Text style={styles.loginText}>登录/注册</Text>
-          </ImageBackground>
+          </ArtBackground>
         </Pressable>
         <Text style={styles.note}>若未注册过恒禾APP,直接用手机号码、验证码登录即完成注册</Text>
       </ScrollView>
@@ -209,10 +210,11 @@ export function LoginView({ route }: ScreenProps<'login'>) {
           onPress={() => state.toggleAgreement()}
           hitSlop={10}
           accessibilityRole="checkbox"
+          accessibilityLabel="我已阅读并同意注册协议和隐私政策"
           accessibilityState={{ checked: state.agreed }}
           testID="login-agree"
         >
-          <Image
+          <Art
             source={state.agreed ? Images.iconCheckSel : Images.iconCheckNor}
             style={styles.check}
           />

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -94,12 +95,22 @@ export function MainView({ route }: ScreenProps<'main'>) {
     }
   };
 
-  // Only the current tab's screen exists: a tab switch starts the new one afresh.
-  const Screen = TABS[tab].screen ?? HomeView;
+  // Only the current tab's screen exists: a tab switch starts the new one afresh. The
+  // one left stays, hidden, until the new one has painted, so that taking down its
+  // page does not delay the tap's frame.
+  const leaving = useDeferredValue(tab);
+  const shown = leaving === tab ? [tab] : [leaving, tab];
   return (
     <View style={styles.root}>
       <View style={styles.content}>
-        <Screen key={tab} />
+        {shown.map((index) => {
+          const Screen = TABS[index].screen ?? HomeView;
+          return (
+            <View key={index} style={index === tab ? styles.content : styles.hidden}>
+              <Screen />
+            </View>
+          );
+        })}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map((t, index) => {
@@ -113,7 +124,7 @@ export function MainView({ route }: ScreenProps<'main'>) {
               aria-selected={selected}
               testID={`tab-${index}`}
             >
-              <Image source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
+              <Art source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
               <Text style={[styles.label, selected && styles.labelSelected]}>{t.label}</Text>
             </Pressable>
           );
@@ -126,6 +137,7 @@ export function MainView({ route }: ScreenProps<'main'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1 },
+  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

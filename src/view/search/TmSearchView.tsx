@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -12,7 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { finishPage, goBack, pushRoute } from '../../routes/Navigation';
 import type { PageProps } from '../../routes/pages';
@@ -52,7 +53,7 @@ function Chip({
       testID={testID}
     >
       {hot ? (
-        <Image source={Images.iconPopularity} style={styles.chipIcon} accessible={false} />
+        <Art source={Images.iconPopularity} style={styles.chipIcon} accessible={false} />
       ) : null}
       <Text style={styles.chipText}>{text}</Text>
     </Pressable>
@@ -79,6 +80,8 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
     return () => cancelAnimationFrame(frame);
   }, [state, from]);
 
+  // The search bar paints at the tap; the hot items and the history a frame later.
+  const below = useAfterFirstFrame();
   // Hot items are highlighted only while the list holds at least four.
   const highlightHot = HOT_ITEMS.length >= 4;
   return (
@@ -92,10 +95,10 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
           accessibilityLabel="返回"
           testID="tm-search-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
+          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <View style={styles.box}>
-          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
+          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <TextInput
             ref={field}
             style={styles.input}
@@ -124,41 +127,45 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>热门项目推荐</Text>
-        <View style={styles.chips}>
-          {HOT_ITEMS.map((item, i) => (
-            <Chip
-              key={item}
-              text={item}
-              hot={highlightHot && i < 3}
-              onPress={() => state.chip('hot', item, state.focused)}
-              testID={`tm-search-hot-${i}`}
-            />
-          ))}
-        </View>
-        <View style={styles.historyHead}>
-          <Text style={styles.heading}>历史记录</Text>
-          <Pressable
-            onPress={() => state.clearHistory()}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="清除历史搜索"
-            testID="tm-search-clear"
-          >
-            <Image source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
-          </Pressable>
-        </View>
-        <View style={styles.chips}>
-          {state.history.map((item, i) => (
-            <Chip
-              key={`${item}-${i}`}
-              text={item}
-              hot={false}
-              onPress={() => state.chip('history', item, state.focused)}
-              testID={`tm-search-history-${i}`}
-            />
-          ))}
-        </View>
+        {below && (
+          <>
+            <Text style={styles.heading}>热门项目推荐</Text>
+            <View style={styles.chips}>
+              {HOT_ITEMS.map((item, i) => (
+                <Chip
+                  key={item}
+                  text={item}
+                  hot={highlightHot && i < 3}
+                  onPress={() => state.chip('hot', item, state.focused)}
+                  testID={`tm-search-hot-${i}`}
+                />
+              ))}
+            </View>
+            <View style={styles.historyHead}>
+              <Text style={styles.heading}>历史记录</Text>
+              <Pressable
+                onPress={() => state.clearHistory()}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="清除历史搜索"
+                testID="tm-search-clear"
+              >
+                <Art source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
+              </Pressable>
+            </View>
+            <View style={styles.chips}>
+              {state.history.map((item, i) => (
+                <Chip
+                  key={`${item}-${i}`}
+                  text={item}
+                  hot={false}
+                  onPress={() => state.chip('history', item, state.focused)}
+                  testID={`tm-search-history-${i}`}
+                />
+              ))}
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import { PagedList } from '../../base/PagedList';
 import type { ClsGroupModel } from '../../entity/ClsGroupModel';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { withDevServer } from '../../test/devServerTransport';
+import { setDevLogSink } from '../../util/DevLog';
 import { TMListPresenter, type TmListPageView, type TmListQuery } from './TMListPresenter';
 
 const server = withDevServer();
@@ -80,6 +81,22 @@ describe('TMListPresenter.loadTmList against the local back end', () => {
     const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
     await new TMListPresenter(view).loadTmList(QUERY, list.refresh());
     expect(calls).toEqual([expected]);
+  });
+});
+
+describe('TMListPresenter debug output', () => {
+  it('writes the rows and the groups under their own prefixes', async () => {
+    const lines: string[] = [];
+    const restore = setDevLogSink((line) => lines.push(line));
+    const presenter = new TMListPresenter(fakeView().view);
+    try {
+      await presenter.loadTmList(QUERY, new PagedList<ListTMInfoModel>({ firstPage: 1 }).refresh());
+      await presenter.loadClsGroup('25');
+    } finally {
+      restore();
+    }
+    expect(lines.find((l) => l.startsWith('response------['))).toContain('"sbBigClassID":25');
+    expect(lines.find((l) => l.startsWith('response----['))).toContain('"id":"2501"');
   });
 });
 

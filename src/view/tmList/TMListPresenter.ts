@@ -1,5 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
-import type { PageTicket } from '../../base/PagedList';
+import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import { ClsGroupModel } from '../../entity/ClsGroupModel';
 import { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { readList } from '../../entity/ModelReader';
@@ -60,16 +60,16 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       ['pagesize', '20'],
     ]);
     devLog('pathParams-----', params);
+    const page = pageCallbacks(this.view, ticket);
     return this.send(
       Endpoints.productMemberList,
       params,
       (data) => readList(data, ListTMInfoModel.fromJson),
-      (rows) => this.view.onLoadListComplete(rows, ticket),
-      {
-        isCurrent: () => ticket.isCurrent(),
-        onRefused: (message) => this.view.onLoadListError(message, ticket),
-        onFailed: () => this.view.onLoadListFailed(ticket),
+      (rows) => {
+        devLog('response------', rows);
+        page.onSuccess(rows);
       },
+      page.options,
     );
   }
 
@@ -80,7 +80,10 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
       Endpoints.productGroup,
       params,
       (data) => readList(data, ClsGroupModel.fromJson),
-      (groups) => this.view.onLoadContactsComplete(groups),
+      (groups) => {
+        devLog('response----', groups);
+        this.view.onLoadContactsComplete(groups);
+      },
       { isCurrent },
     );
   }

@@ -1,14 +1,18 @@
 import { memo } from 'react';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
+import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { StringUtil } from '../../util/StringUtil';
 import { fs } from '../../base/Typography';
 
 const RED = '#E02520';
+
+const pictureStyle: ListImageStyle = { width: 93, height: 69, borderRadius: 3 };
+const hitsIconStyle: ListImageStyle = { width: 12, height: 12, marginRight: 3 };
 
 /** One trademark as a white card: picture and popularity at the left, the facts at the right. */
 export const TmListRow = memo(function TmListRow({
@@ -26,36 +30,14 @@ export const TmListRow = memo(function TmListRow({
       testID={`tm-row-${row.sbID ?? ''}`}
     >
       <View style={styles.left}>
-        {row.sbPic ? (
-          // No fade-in: twenty pictures arrive with every page.
-          <Image
-            source={{ uri: row.sbPic }}
-            placeholder={Images.iconLogo as number}
-            placeholderContentFit="contain"
-            contentFit="fill"
-            cachePolicy="memory-disk"
-            transition={0}
-            recyclingKey={row.sbPic}
-            style={styles.picture}
-            accessible={false}
-            accessibilityLabel=""
-          />
-        ) : (
-          <Image
-            source={Images.iconLogo as number}
-            style={styles.picture}
-            contentFit="contain"
-            accessible={false}
-            accessibilityLabel=""
-          />
-        )}
+        <ListImage
+          uri={row.sbPic || undefined}
+          fallback={Images.iconLogo}
+          fit="fill"
+          style={pictureStyle}
+        />
         <View style={styles.hits}>
-          <Image
-            source={Images.iconPopularity as number}
-            style={styles.hitsIcon}
-            accessible={false}
-            accessibilityLabel=""
-          />
+          <ListImage fallback={Images.iconPopularity} fit="cover" style={hitsIconStyle} />
           <Text style={styles.hitsText}>{row.sbHits ?? ''}</Text>
         </View>
       </View>
@@ -100,14 +82,12 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   left: { width: 93, alignItems: 'center' },
-  picture: { width: 93, height: 69, borderRadius: 3 },
   hits: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hitsIcon: { width: 12, height: 12, marginRight: 3 },
-  hitsText: { fontSize: fs(12), color: RED },
+  hitsText: { ...rowFont, fontSize: fs(12), color: RED },
   right: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
-  cls: { fontSize: fs(13), color: Colors.textSecondary, marginTop: 4 },
-  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
+  name: { ...rowFont, fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  cls: { ...rowFont, fontSize: fs(13), color: Colors.textSecondary, marginTop: 4 },
+  line: { ...rowFont, fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
   heading: { color: Colors.textHint },
   footer: { justifyContent: 'center', marginBottom: 10 },
   footerText: { fontSize: fs(13), color: Colors.textHint },

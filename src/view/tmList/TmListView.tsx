@@ -1,9 +1,12 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
+import { ListCell } from '../../base/ListCell';
 import { Colors } from '../../base/Theme';
 import { useCurrentKeyword } from '../../base/useCurrentKeyword';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -40,7 +43,12 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
     return () => cancelAnimationFrame(frame);
   }, [state, cls]);
 
-  useEffect(() => state.followKeyword(keyword), [state, keyword]);
+  // A list covered by other screens takes a new keyword up when it is shown again, not
+  // when a page above it opens another list with the keyword cleared.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) state.followKeyword(keyword);
+  }, [state, keyword, focused]);
   // The system back key closes an open panel before it leaves the screen.
   useSystemBack(() => state.closePanel());
 
@@ -78,7 +86,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           accessibilityLabel="返回"
           testID="tm-list-back"
         >
-          <Image source={Images.iconBack} style={styles.backIcon} accessible={false} />
+          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
         </Pressable>
         <Pressable
           style={styles.searchBox}
@@ -87,7 +95,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           accessibilityLabel={`商标搜索 ${state.keyword}`}
           testID="tm-list-search"
         >
-          <Image source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
+          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
           <Text
             style={[styles.searchText, state.keyword === '' && styles.placeholder]}
             numberOfLines={1}
@@ -148,6 +156,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
           refreshing={false}
           onRefresh={onRefresh}
           ListFooterComponent={state.footer ? TmListFooter : null}
+          CellRendererComponent={ListCell}
           testID="tm-list"
         />
         {state.panel === 'cls'

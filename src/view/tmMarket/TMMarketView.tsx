@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,7 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { useSession } from '../../base/useSession';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -75,9 +76,12 @@ export function TMMarketView() {
     });
   };
 
+  // The two entries paint at the tap; the classes and the call-back card a frame later.
+  const below = useAfterFirstFrame();
+
   return (
     <View style={styles.root} testID="tm-market-view">
-      <Image source={Images.bgTm} resizeMode="cover" style={styles.background} />
+      <Art source={Images.bgTm} resizeMode="cover" style={styles.background} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
         keyboardShouldPersistTaps="handled"
@@ -85,6 +89,7 @@ export function TMMarketView() {
         <View style={styles.entries}>
           <Entry
             picture={Images.bgTmBusZr}
+            badge={Images.iconTmEntryGoZr}
             title="商标转让"
             line="海量好标"
             onPress={onTransfer}
@@ -92,6 +97,7 @@ export function TMMarketView() {
           />
           <Entry
             picture={Images.bgTmBusReg}
+            badge={Images.iconTmEntryGoReg}
             title="商标注册"
             line="专业代理"
             onPress={onRegister}
@@ -99,67 +105,76 @@ export function TMMarketView() {
           />
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>热门商标分类</Text>
-          <View style={styles.grid}>
-            {HOT_CLASSES.map((hot) => (
-              <Pressable
-                key={hot.cls}
-                style={styles.tile}
-                onPress={() => onHot(hot)}
-                accessibilityRole="button"
-                accessibilityLabel={hot.title}
-                testID={`tm-market-hot-${hot.cls}`}
-              >
-                <Image source={hot.picture} style={styles.tileIcon} />
-                <Text style={styles.tileTitle}>{hot.title}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+        {below && (
+          <>
+            <View style={styles.card}>
+              <Text style={styles.heading}>热门商标分类</Text>
+              <View style={styles.grid}>
+                {HOT_CLASSES.map((hot) => (
+                  <Pressable
+                    key={hot.cls}
+                    style={styles.tile}
+                    onPress={() => onHot(hot)}
+                    accessibilityRole="button"
+                    accessibilityLabel={hot.title}
+                    testID={`tm-market-hot-${hot.cls}`}
+                  >
+                    <Art source={hot.picture} style={styles.tileIcon} />
+                    <Text style={styles.tileTitle}>{hot.title}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
 
-        <ImageBackground
-          source={Images.bgTmLd}
-          resizeMode="stretch"
-          style={styles.callBack}
-          imageStyle={styles.callBackImage}
-        >
-          <View style={styles.callBackTitleRow}>
-            <Image source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
-            <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
-            <Image source={Images.bgTmLdTitleRight} style={styles.titleLine} />
-          </View>
-          <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
-          <View style={styles.callBackRow}>
-            <TextInput
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入您的手机号"
-              placeholderTextColor={Colors.textHint}
-              keyboardType="phone-pad"
-              numberOfLines={1}
-              maxLength={20}
-              style={styles.input}
-              testID="tm-market-phone"
-            />
-            <Pressable
-              style={styles.callBackButton}
-              onPress={onCallBack}
-              accessibilityRole="button"
-              testID="tm-market-call-back"
+            <ArtBackground
+              source={Images.bgTmLd}
+              resizeMode="stretch"
+              style={styles.callBack}
+              imageStyle={styles.callBackImage}
             >
-              <Text style={styles.callBackButtonText}>给您回电</Text>
-            </Pressable>
-          </View>
-        </ImageBackground>
+              <View style={styles.callBackTitleRow}>
+                <Art source={Images.bgTmLdTitleLeft} style={styles.titleLine} />
+                <Text style={styles.callBackTitle}>找商标太麻烦？</Text>
+                <Art source={Images.bgTmLdTitleRight} style={styles.titleLine} />
+              </View>
+              <Text style={styles.callBackLine}>专业知识产权顾问帮您定制推荐</Text>
+              <View style={styles.callBackRow}>
+                <TextInput
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder="请输入您的手机号"
+                  placeholderTextColor={Colors.textHint}
+                  keyboardType="phone-pad"
+                  numberOfLines={1}
+                  maxLength={20}
+                  style={styles.input}
+                  testID="tm-market-phone"
+                />
+                <Pressable
+                  style={styles.callBackButton}
+                  onPress={onCallBack}
+                  accessibilityRole="button"
+                  testID="tm-market-call-back"
+                >
+                  <Text style={styles.callBackButtonText}>给您回电</Text>
+                </Pressable>
+              </View>
+            </ArtBackground>
+          </>
+        )}
       </ScrollView>
     </View>
   );
 }
 
-/** One of the two picture buttons; the label is drawn over the artwork. */
+/**
+ * One of the two picture buttons: the label and its arrow badge over the artwork. The
+ * badge sits below the label, so a larger text size makes the button taller instead of
+ * pushing the label onto the badge; the artwork covers whatever height that gives.
+ */
 function Entry(props: {
   picture: ImageSourcePropType;
+  badge: ImageSourcePropType;
   title: string;
   line: string;
   onPress: () => void;
@@ -173,10 +188,15 @@ function Entry(props: {
       accessibilityLabel={props.title}
       testID={props.testID}
     >
-      <ImageBackground source={props.picture} resizeMode="contain" style={styles.entryImage}>
-        <Text style={styles.entryTitle}>{props.title}</Text>
-        <Text style={styles.entryLine}>{props.line}</Text>
-      </ImageBackground>
+      <Art
+        source={props.picture}
+        resizeMode="cover"
+        style={styles.entryArt}
+        testID={`${props.testID}-art`}
+      />
+      <Text style={styles.entryTitle}>{props.title}</Text>
+      <Text style={styles.entryLine}>{props.line}</Text>
+      <Art source={props.badge} style={styles.entryBadge} testID={`${props.testID}-badge`} />
     </Pressable>
   );
 }
@@ -186,10 +206,18 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   entries: { flexDirection: 'row', gap: 9 },
-  entry: { flex: 1 },
-  entryImage: { width: '100%', aspectRatio: 168 / 90, paddingLeft: 12, paddingTop: 14 },
+  entry: { flex: 1, paddingLeft: 12, paddingTop: 14, paddingBottom: 14 },
+  entryArt: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderRadius: 8,
+  },
   entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
   entryLine: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 4 },
+  entryBadge: { width: 22, height: 12, marginTop: 10 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,

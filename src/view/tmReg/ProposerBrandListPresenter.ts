@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/BasePresenter';
-import type { PageTicket } from '../../base/PagedList';
+import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import { Endpoints } from '../../net/Endpoints';
 import { readResultRows, REG_PAGE_SIZE, type RegListPageView } from './TMNameListPresenter';
@@ -28,16 +28,13 @@ export class ProposerBrandListPresenter
       ['site', 'android'],
       ['usersb', '1'],
     ]);
+    const page = pageCallbacks(this.view, ticket);
     return this.send(
       Endpoints.searchApplicantMarks,
       params,
       readResultRows,
-      (rows) => this.view.onLoadListComplete(rows, ticket),
-      {
-        isCurrent: () => ticket.isCurrent(),
-        onRefused: (message) => this.view.onLoadListError(message, ticket),
-        onFailed: () => this.view.onLoadListFailed(ticket),
-      },
+      page.onSuccess,
+      page.options,
     );
   }
 }

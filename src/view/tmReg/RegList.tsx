@@ -2,6 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListCell } from '../../base/ListCell';
 import { usePagedList } from '../../base/usePagedList';
 import type { RegListState } from './RegListState';
 import { regListStyles } from './RegParts';
@@ -54,6 +55,7 @@ export function RegList<T>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         ItemSeparatorComponent={Separator}
+        CellRendererComponent={ListCell}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
         refreshing={false}

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../base/Images';
-import { NetImage } from '../../base/NetImage';
+import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import type { TmApplyDetailModel } from '../../entity/TmApplyDetailModel';
@@ -18,6 +19,15 @@ export const REG_TYPE_LABELS: Readonly<Record<RegSearchType, string>> = {
   3: '申请人',
 };
 const TYPES: readonly RegSearchType[] = [1, 2, 3];
+
+const markImageStyle: ListImageStyle = {
+  width: 90,
+  height: 50,
+  marginRight: 12,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: Colors.divider,
+};
+const kindIconStyle: ListImageStyle = { width: 14, height: 14, marginRight: 4 };
 
 /** The three search keys; the selected one in red with a short bar under it. */
 export function RegTypeTabs({
@@ -68,10 +78,11 @@ export const RegMarkRow = memo(function RegMarkRow({
       accessibilityRole="button"
       testID={`reg-mark-${mark.regNo ?? ''}`}
     >
-      <NetImage
+      <ListImage
         uri={regImageUrl(mark.tmImg)}
-        style={styles.markImage}
-        contentFit="contain"
+        fallback={Images.iconLogo}
+        fit="contain"
+        style={markImageStyle}
         testID={`reg-mark-image-${mark.regNo ?? ''}`}
       />
       <View style={styles.lines}>
@@ -120,9 +131,10 @@ export const ApplicantRow = memo(function ApplicantRow({
             <Text style={styles.count}>{String(applicant.allTmCount ?? 0)}</Text>件
           </Text>
           <View style={styles.kind} testID={`reg-applicant-kind-${index}`}>
-            <Image
-              source={person ? Images.iconPerson : Images.iconCompany}
-              style={styles.kindIcon}
+            <ListImage
+              fallback={person ? Images.iconPerson : Images.iconCompany}
+              fit="contain"
+              style={kindIconStyle}
             />
             <Text style={[styles.kindText, { color: person ? '#6993D1' : '#FEB13F' }]}>
               {person ? '个人' : '企业'}
@@ -157,16 +169,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  markImage: {
-    width: 90,
-    height: 50,
-    marginRight: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.divider,
-  },
   lines: { flex: 1 },
-  title: { fontSize: fs(15), fontWeight: '600', color: Colors.text, marginBottom: 3 },
-  line: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 },
+  title: { ...rowFont, fontSize: fs(15), fontWeight: '600', color: Colors.text, marginBottom: 3 },
+  line: { ...rowFont, fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 },
   applicantInfo: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -175,7 +180,6 @@ const styles = StyleSheet.create({
   },
   count: { color: '#FD5D1E', fontWeight: '600' },
   kind: { flexDirection: 'row', alignItems: 'center' },
-  kindIcon: { width: 14, height: 14, marginRight: 4 },
-  kindText: { fontSize: fs(12) },
+  kindText: { ...rowFont, fontSize: fs(12) },
   arrow: { fontSize: fs(22), color: Colors.textHint, marginLeft: 10 },
 });

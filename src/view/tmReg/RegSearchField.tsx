@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
@@ -20,7 +21,7 @@ export function RegSearchField({
 }) {
   return (
     <View style={styles.field}>
-      <Image source={Images.iconSearch} style={styles.searchIcon} />
+      <Art source={Images.iconSearch} style={styles.searchIcon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -38,7 +39,7 @@ export function RegSearchField({
         accessibilityLabel="清除"
         testID={`${testIDPrefix}-clear`}
       >
-        <Image source={Images.iconCancel} style={styles.clearIcon} />
+        <Art source={Images.iconCancel} style={styles.clearIcon} />
       </Pressable>
     </View>
   );

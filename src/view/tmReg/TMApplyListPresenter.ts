@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../base/BasePresenter';
-import type { PageTicket } from '../../base/PagedList';
+import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import type { TmApplyDetailModel } from '../../entity/TmApplyDetailModel';
 import { TmRegApplyModel } from '../../entity/TmRegApplyModel';
 import { sendBehaviorLog } from '../../net/Behavior';
@@ -25,16 +25,13 @@ export class TMApplyListPresenter extends BasePresenter<TmApplyListPageView> imp
       ['site', 'android'],
       ['usersb', '1'],
     ]);
+    const page = pageCallbacks(this.view, ticket);
     return this.send(
       Endpoints.searchApplicants,
       params,
       (result) => TmRegApplyModel.fromJson(result).results,
-      (rows) => this.view.onLoadListComplete(rows, ticket),
-      {
-        isCurrent: () => ticket.isCurrent(),
-        onRefused: (message) => this.view.onLoadListError(message, ticket),
-        onFailed: () => this.view.onLoadListFailed(ticket),
-      },
+      page.onSuccess,
+      page.options,
     );
   }
 

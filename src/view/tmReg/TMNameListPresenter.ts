@@ -1,5 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
-import type { PageTicket } from '../../base/PagedList';
+import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import { readList, requireObject } from '../../entity/ModelReader';
 import { sendBehaviorLog } from '../../net/Behavior';
@@ -46,17 +46,8 @@ export class TMNameListPresenter extends BasePresenter<TmNameListPageView> imple
       ['site', 'android'],
       ['usersb', '1'],
     ]);
-    return this.send(
-      Endpoints.searchTwo,
-      params,
-      readResultRows,
-      (rows) => this.view.onLoadListComplete(rows, ticket),
-      {
-        isCurrent: () => ticket.isCurrent(),
-        onRefused: (message) => this.view.onLoadListError(message, ticket),
-        onFailed: () => this.view.onLoadListFailed(ticket),
-      },
-    );
+    const page = pageCallbacks(this.view, ticket);
+    return this.send(Endpoints.searchTwo, params, readResultRows, page.onSuccess, page.options);
   }
 
   userBehaviorLog(title: string, eventName?: string): Promise<void> {

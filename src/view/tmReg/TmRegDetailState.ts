@@ -1,17 +1,9 @@
-import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
+import { LeadDetailState } from '../../base/LeadDetailState';
 import type { Dialogs } from '../../dialogs/Dialogs';
-import { LoadingView } from '../../dialogs/LoadingView';
-import { SubPhoneView } from '../../dialogs/SubPhoneView';
 import type { TmRegDetailModel } from '../../entity/TmRegDetailModel';
-import type { OnDialogClickListener } from '../../implements/OnDialogClickListener';
-import { LEAD_SUCCESS_TEXT, LeadGuard } from '../../net/Lead';
 import { pushRoute } from '../../routes/Navigation';
-import { showToast } from '../../util/ToastUtil';
 import { goodsTexts, regImageUrl, regLeadRemark, regSubject } from './RegRules';
 import { TmRegDetailPresenter, type TmRegDetailPageView } from './TmRegDetailPresenter';
-
-/** Shown when the lead form is asked for before the registration has arrived. */
-export const DETAIL_LOADING_TEXT = '商标信息加载中，请稍候';
 
 /** What the registration detail draws. */
 export interface TmRegDetailSnapshot {
@@ -32,24 +24,18 @@ export const EMPTY_DETAIL: TmRegDetailSnapshot = {
 };
 
 /**
- * The registration detail's state: the busy indicator, the lead form, the presenter
- * and the loaded registration. The lead and the consultation are about the loaded
- * registration, so they wait for it.
+ * The registration detail's state: the presenter and the loaded registration. The lead
+ * and the consultation are about the loaded registration, so they wait for it.
  */
-export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListener {
-  readonly loadingView: LoadingView;
-  readonly subPhoneView: SubPhoneView;
+export class TmRegDetailState extends LeadDetailState implements TmRegDetailPageView {
   readonly presenter: TmRegDetailPresenter;
-  private readonly lead = new LeadGuard();
   private detail: TmRegDetailModel | undefined;
-  private detailEnded = false;
 
   constructor(
     dialogs: Dialogs,
     private readonly rebuild: (snapshot: TmRegDetailSnapshot) => void,
   ) {
-    this.loadingView = new LoadingView(dialogs);
-    this.subPhoneView = new SubPhoneView(dialogs, this);
+    super(dialogs);
     this.presenter = new TmRegDetailPresenter(this);
   }
 
@@ -57,18 +43,8 @@ export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListe
     void this.presenter.loadData(intCls, regNo);
   }
 
-  /** After the first frame; an answer that came even sooner leaves no indicator behind. */
-  showBusyAfterFirstFrame(): void {
-    if (!this.detailEnded) this.loadingView.show();
-  }
-
-  /** "立即办理": the lead form, once there is a registration to ask about. */
-  openLeadForm(): void {
-    if (!this.detail) {
-      showToast(DETAIL_LOADING_TEXT);
-      return;
-    }
-    this.subPhoneView.show();
+  protected get loaded(): boolean {
+    return this.detail !== undefined;
   }
 
   /** "在线咨询" tells the adviser which registration the user looked at. */
@@ -78,8 +54,7 @@ export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListe
   }
 
   onLoadContactsComplete(model: TmRegDetailModel): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
+    this.detailArrived();
     this.detail = model;
     const { groups, names } = goodsTexts(model.goods);
     this.rebuild({
@@ -90,30 +65,11 @@ export class TmRegDetailState implements TmRegDetailPageView, OnDialogClickListe
     });
   }
 
-  onLoadSubmitComplete(): void {
-    this.loadingView.dismissIfShowing();
-    showToast(LEAD_SUCCESS_TEXT);
-  }
-
-  onLoadContactsError(message: string): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(message);
-  }
-
-  onRequestFailed(): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(NETWORK_FAILURE_TEXT);
-  }
-
-  /** The lead form was confirmed; while a lead runs, another confirm sends nothing. */
   onOk(phone: string): void {
     const detail = this.detail;
     if (!detail) return;
-    this.lead.run(() => {
-      this.loadingView.show();
-      return this.presenter.subPhone(phone, regLeadRemark(detail.intCls, detail.tmName));
-    });
+    this.sendLead(() =>
+      this.presenter.subPhone(phone, regLeadRemark(detail.intCls, detail.tmName)),
+    );
   }
 }

@@ -6,7 +6,7 @@ import { FakeMainApi, ok } from '../../test/fakeMainApi';
 import { renderRoute } from '../../test/renderScreen';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
-import { DETAIL_LOADING_TEXT } from './TmRegDetailState';
+import { STILL_LOADING_TEXT } from '../../base/LeadDetailState';
 
 const DETAIL = '/lookup/producthold/search';
 const REGISTRATION = {
@@ -113,7 +113,7 @@ describe('TmRegDetailView', () => {
     fireEvent.press(screen.getByTestId('reg-detail-submit'));
     fireEvent.press(screen.getByTestId('reg-detail-consult'));
     await settle();
-    expect(toasts).toEqual([DETAIL_LOADING_TEXT]);
+    expect(toasts).toEqual([STILL_LOADING_TEXT]);
     expect(screen.queryByTestId('sub-phone-view')).toBeNull();
     expect(view.top().name).toBe('tmRegDetail');
     await act(async () => held.release());

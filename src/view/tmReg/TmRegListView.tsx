@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
@@ -60,6 +62,9 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
     Analytics.click('reg_search_list', `搜索_关键词:${text}_搜索类型:${search.type}`);
   };
 
+  // The bar paints at the tap; the list (and its first request) follows a frame later.
+  const list = useAfterFirstFrame();
+
   return (
     <View style={styles.root} testID="reg-list-view">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -72,7 +77,7 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
             accessibilityLabel="返回"
             testID="reg-list-back"
           >
-            <Image source={Images.iconBack} style={styles.backIcon} />
+            <Art source={Images.iconBack} style={styles.backIcon} />
           </Pressable>
           <RegSearchField
             value={text}
@@ -91,7 +96,7 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
         </View>
       </View>
       <RegTypeTabs type={search.type} onSelect={onTab} testIDPrefix="reg-list-type" />
-      {search.type === 3 ? (
+      {!list ? null : search.type === 3 ? (
         <TMApplyListView key="applicants" keyword={search.keyword} reloadKey={search.reloadKey} />
       ) : (
         <TMNameListView

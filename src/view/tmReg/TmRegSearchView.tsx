@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
@@ -62,7 +63,7 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
               accessibilityLabel="删除"
               testID={`reg-history-delete-${index}`}
             >
-              <Image source={Images.iconCancel} style={styles.deleteIcon} />
+              <Art source={Images.iconCancel} style={styles.deleteIcon} />
             </Pressable>
           </Pressable>
         ))}

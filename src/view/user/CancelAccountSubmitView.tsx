@@ -1,11 +1,13 @@
 import { useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { Session } from '../../util/Session';
+import { CancelButton } from './CancelButton';
 import { CancelAccountSubmitState, REASONS } from './CancelAccountSubmitState';
 import { cancelScreenBack } from './CancelAccountVerificationView';
 import { hideKeyboardIfShowing } from './Keyboard';
@@ -41,7 +43,7 @@ export function CancelAccountSubmitView() {
               aria-checked={selected}
               testID={`cancel-reason-${index}`}
             >
-              <Image
+              <Art
                 source={selected ? Images.iconCheckSel : Images.iconCheckNor}
                 style={styles.tick}
               />
@@ -61,9 +63,7 @@ export function CancelAccountSubmitView() {
           multiline
           testID="cancel-other-reason"
         />
-        <Pressable role="button" style={styles.button} onPress={onSubmit} testID="cancel-submit">
-          <Text style={styles.buttonText}>确定注销</Text>
-        </Pressable>
+        <CancelButton label="确定注销" onPress={onSubmit} testID="cancel-submit" />
       </ScrollView>
     </View>
   );
@@ -92,13 +92,4 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlignVertical: 'top',
   },
-  button: {
-    marginTop: 36,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fs(16), color: Colors.white },
 });

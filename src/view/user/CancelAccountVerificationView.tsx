@@ -1,6 +1,16 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
@@ -12,6 +22,7 @@ import { CancelAccountVerificationState } from './CancelAccountVerificationState
 import { hideKeyboardIfShowing } from './Keyboard';
 import { sendLabel } from './SmsCountdown';
 import { useTurning } from '../../base/useTurning';
+import { CancelButton } from './CancelButton';
 import { fs } from '../../base/Typography';
 
 /** Back on the verification and reason screens: a showing keyboard only hides. */
@@ -26,6 +37,22 @@ function PicturePlaceholder() {
   return (
     <View style={[styles.picture, styles.placeholder]} testID="cancel-pic-placeholder">
       <Animated.Text style={[styles.refresh, { transform: [{ rotate }] }]}>↻</Animated.Text>
+    </View>
+  );
+}
+
+/** A round code field with its control at the end. */
+function CodeField({
+  children,
+  ...input
+}: Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  ref?: Ref<TextInput>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <TextInput style={styles.input} placeholderTextColor={Colors.textHint} {...input} />
+      {children}
     </View>
   );
 }
@@ -58,22 +85,19 @@ export function CancelAccountVerificationView() {
     <View style={styles.root} testID="cancel-verification-view">
       <TopBar title="注销账号" onBack={cancelScreenBack} />
       <View style={styles.body}>
-        <Image source={Images.iconPerson} style={styles.avatar} />
+        <Art source={Images.iconPerson} style={styles.avatar} />
         <Text style={styles.account}>{`当前账号：${loginName}`}</Text>
 
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={picCode}
-            onChangeText={(text) => {
-              setPicCode(text);
-              state.setPicCode(text);
-            }}
-            placeholder="请输入图形验证码"
-            placeholderTextColor={Colors.textHint}
-            autoCapitalize="none"
-            testID="cancel-pic-input"
-          />
+        <CodeField
+          value={picCode}
+          onChangeText={(text) => {
+            setPicCode(text);
+            state.setPicCode(text);
+          }}
+          placeholder="请输入图形验证码"
+          autoCapitalize="none"
+          testID="cancel-pic-input"
+        >
           {state.picture ? (
             <Image
               source={{ uri: state.picture }}
@@ -91,22 +115,19 @@ export function CancelAccountVerificationView() {
           >
             <Text style={styles.change}>换一张</Text>
           </Pressable>
-        </View>
+        </CodeField>
 
-        <View style={styles.field}>
-          <TextInput
-            ref={smsInput}
-            style={styles.input}
-            value={smsCode}
-            onChangeText={(text) => {
-              setSmsCode(text);
-              state.setSmsCode(text);
-            }}
-            placeholder="请输入验证码"
-            placeholderTextColor={Colors.textHint}
-            keyboardType="number-pad"
-            testID="cancel-sms-input"
-          />
+        <CodeField
+          ref={smsInput}
+          value={smsCode}
+          onChangeText={(text) => {
+            setSmsCode(text);
+            state.setSmsCode(text);
+          }}
+          placeholder="请输入验证码"
+          keyboardType="number-pad"
+          testID="cancel-sms-input"
+        >
           <Pressable
             role="button"
             onPress={() => void state.requestSms()}
@@ -117,16 +138,9 @@ export function CancelAccountVerificationView() {
               {sendLabel(seconds)}
             </Text>
           </Pressable>
-        </View>
+        </CodeField>
 
-        <Pressable
-          role="button"
-          style={styles.button}
-          onPress={onSubmit}
-          testID="cancel-verify-submit"
-        >
-          <Text style={styles.buttonText}>注销</Text>
-        </Pressable>
+        <CancelButton label="注销" onPress={onSubmit} testID="cancel-verify-submit" />
       </View>
     </View>
   );
@@ -154,14 +168,4 @@ const styles = StyleSheet.create({
   change: { marginLeft: 10, fontSize: fs(13), color: Colors.accent },
   send: { fontSize: fs(14), color: Colors.accent },
   sendCounting: { color: Colors.textHint },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 36,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fs(16), color: Colors.white },
 });

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import { useSession } from '../../base/useSession';
 import { fs } from '../../base/Typography';
+import { CancelButton } from './CancelButton';
 
 const CONSEQUENCES = [
   '该账号的个人资料将被永久删除，手机号无法登录',
@@ -27,14 +28,12 @@ export function CancelAccountView() {
         {CONSEQUENCES.map((text, i) => (
           <Text key={text} style={styles.point}>{`${i + 1}. ${text}`}</Text>
         ))}
-        <Pressable
-          role="button"
-          style={styles.button}
+        <CancelButton
+          label="已清楚风险，确定注销"
           onPress={() => pushRoute('cancelAccountVerification')}
           testID="cancel-account-confirm"
-        >
-          <Text style={styles.buttonText}>已清楚风险，确定注销</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </ScrollView>
     </View>
   );
@@ -63,13 +62,5 @@ const styles = StyleSheet.create({
   },
   lead: { marginTop: 24, fontSize: fs(15), color: Colors.text, lineHeight: fs(22) },
   point: { marginTop: 12, fontSize: fs(14), color: Colors.textSecondary, lineHeight: fs(21) },
-  button: {
-    marginTop: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: fs(16), color: Colors.white },
+  button: { marginTop: 48 },
 });

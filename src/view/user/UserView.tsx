@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { pushPage, pushRoute } from '../../routes/Navigation';
@@ -40,7 +41,7 @@ interface RowProps {
 function Row({ title, icon, onPress, right, testID }: RowProps) {
   const content = (
     <>
-      <Image source={icon} style={styles.rowIcon} />
+      <Art source={icon} style={styles.rowIcon} />
       <Text style={styles.rowTitle}>{title}</Text>
       {right}
       {onPress ? <Text style={styles.arrow}>›</Text> : null}
@@ -104,7 +105,7 @@ export function UserView() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="user-view">
       <View style={[styles.header, { paddingTop: insets.top + 36 }]}>
-        <Image source={Images.iconPerson} style={styles.avatar} />
+        <Art source={Images.iconPerson} style={styles.avatar} />
         <Pressable role="button" onPress={onName} hitSlop={8} testID="user-login-name">
           <Text style={styles.name}>{loginName}</Text>
         </Pressable>
@@ -119,7 +120,7 @@ export function UserView() {
           testID="user-reg-search"
         >
           <Text style={styles.searchHint}>请输入商标名称、注册号或申请人名称</Text>
-          <Image source={Images.iconSearch} style={styles.searchIcon} />
+          <Art source={Images.iconSearch} style={styles.searchIcon} />
         </Pressable>
       </View>
 
@@ -160,10 +161,7 @@ export function UserView() {
               aria-label="个性推荐"
               testID="user-push-switch"
             >
-              <Image
-                source={pushOn ? Images.iconPushOn : Images.iconPushOff}
-                style={styles.switch}
-              />
+              <Art source={pushOn ? Images.iconPushOn : Images.iconPushOff} style={styles.switch} />
             </Pressable>
           }
           testID="user-push"

@@ -1,20 +1,12 @@
 import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import { withDevServer } from '../../../test/devServerTransport';
+import { recordingDetailView } from '../../../test/recordingDetailView';
 import { Config } from '../../../util/Config';
-import { TmDetailPresenter, type TmDetailPageView } from './TmDetailPresenter';
+import { TmDetailPresenter } from './TmDetailPresenter';
 
 const server = withDevServer();
 
-function fakeView() {
-  const calls: [keyof TmDetailPageView, unknown][] = [];
-  const view: TmDetailPageView = {
-    onLoadContactsComplete: (detail) => calls.push(['onLoadContactsComplete', detail]),
-    onLoadSubmitComplete: () => calls.push(['onLoadSubmitComplete', undefined]),
-    onLoadContactsError: (message) => calls.push(['onLoadContactsError', message]),
-    onRequestFailed: () => calls.push(['onRequestFailed', undefined]),
-  };
-  return { view, calls };
-}
+const fakeView = () => recordingDetailView<TmDetailModel>();
 
 describe('TmDetailPresenter.loadData against the local back end', () => {
   it('asks by GET with "id" = sbID_class and reads the trademark with its scenes and artwork', async () => {

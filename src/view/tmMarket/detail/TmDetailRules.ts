@@ -37,39 +37,3 @@ export function classAndName(detail: TmDetailModel, stripSpaces = false): string
 export function visitLabel(detail: TmDetailModel): string {
   return `沐栖访问详情_${detail.sbName ?? ''}_${detail.sbBigClassID ?? ''}类`;
 }
-
-/** The two document tabs; the company tab's label keeps its two trailing spaces. */
-export const DOC_TABS = [
-  { id: 1, label: '自然人' },
-  { id: 2, label: '企业  ' },
-] as const;
-export type DocTab = (typeof DOC_TABS)[number]['id'];
-
-/** What each side provides for a transfer, per tab. */
-export const DOC_ROWS: readonly {
-  label: readonly string[];
-  docs: Record<DocTab, readonly string[]>;
-}[] = [
-  {
-    label: ['受让方提供'],
-    docs: { 1: ['身份证', '个体户营业执照'], 2: ['企业营业执照'] },
-  },
-  {
-    label: ['转让方提供'],
-    docs: {
-      1: ['身份证正反两面复印件', '商标注册证原件'],
-      2: ['企业营业执照', '商标注册证原件'],
-    },
-  },
-  {
-    label: ['平台提供'],
-    docs: { 1: ['转让申请书', '代理委托书'], 2: ['转让协议书', '商标使用授权书'] },
-  },
-  {
-    label: ['过户后，受让方', '可获得官方证件'],
-    docs: {
-      1: ['商标注册证原件', '商标转让受理回执'],
-      2: ['商标注册证原件', '商标转让受理回执'],
-    },
-  },
-];

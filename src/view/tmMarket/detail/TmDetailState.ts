@@ -1,15 +1,10 @@
-import { NETWORK_FAILURE_TEXT } from '../../../base/BasePresenter';
+import { LeadDetailState } from '../../../base/LeadDetailState';
 import type { Dialogs } from '../../../dialogs/Dialogs';
-import { LoadingView } from '../../../dialogs/LoadingView';
-import { SubPhoneView } from '../../../dialogs/SubPhoneView';
 import type { MoreFilesAModel } from '../../../entity/MoreFilesAModel';
 import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
-import type { OnDialogClickListener } from '../../../implements/OnDialogClickListener';
 import { VisitCounter } from '../../../net/Behavior';
-import { LEAD_SUCCESS_TEXT, LeadGuard } from '../../../net/Lead';
 import { devLog } from '../../../util/DevLog';
-import { showToast } from '../../../util/ToastUtil';
 import { TmDetailPresenter, type TmDetailPageView } from './TmDetailPresenter';
 import { classAndName, visitLabel } from './TmDetailRules';
 
@@ -20,34 +15,27 @@ export interface TmDetailSnapshot {
   readonly scenes: readonly VISceneModel[];
 }
 
-export const DETAIL_PENDING_TEXT = '商标信息加载中，请稍后再试';
-
-/**
- * The trademark detail's state: busy indicator, lead form, presenter, the loaded
- * trademark and the visit counter. Callbacks may arrive after the screen was left;
- * they only touch this object and the screen's dialogs.
- */
-export class TmDetailState implements TmDetailPageView, OnDialogClickListener {
+/** The trademark detail's state: presenter, the loaded trademark and the visit counter. */
+export class TmDetailState extends LeadDetailState implements TmDetailPageView {
   snapshot: TmDetailSnapshot = { scenes: [] };
-  readonly loadingView: LoadingView;
-  readonly subPhoneView: SubPhoneView;
   readonly presenter: TmDetailPresenter;
-  private readonly leadGuard = new LeadGuard();
   /** The stored counter as read when the screen opened. */
   private counter: Promise<VisitCounter | undefined> | undefined;
-  private detailEnded = false;
 
   constructor(
     dialogs: Dialogs,
     private readonly rebuild: (snapshot: TmDetailSnapshot) => void,
   ) {
-    this.loadingView = new LoadingView(dialogs);
-    this.subPhoneView = new SubPhoneView(dialogs, this);
+    super(dialogs);
     this.presenter = new TmDetailPresenter(this);
   }
 
   get detail(): TmDetailModel | undefined {
     return this.snapshot.detail;
+  }
+
+  protected get loaded(): boolean {
+    return this.detail !== undefined;
   }
 
   start(id: string): void {
@@ -56,14 +44,8 @@ export class TmDetailState implements TmDetailPageView, OnDialogClickListener {
     void this.presenter.loadData(id);
   }
 
-  /** After the first frame; an answer that came even sooner leaves no indicator behind. */
-  showBusyAfterFirstFrame(): void {
-    if (!this.detailEnded) this.loadingView.show();
-  }
-
   onLoadContactsComplete(detail: TmDetailModel): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
+    this.detailArrived();
     this.snapshot = { detail, files: detail.more_files_a, scenes: detail.vi_scene ?? [] };
     this.rebuild(this.snapshot);
     // Counted once the stored count is known, so an early answer cannot reset it to 1.
@@ -75,38 +57,11 @@ export class TmDetailState implements TmDetailPageView, OnDialogClickListener {
     );
   }
 
-  onLoadSubmitComplete(): void {
-    this.loadingView.dismissIfShowing();
-    showToast(LEAD_SUCCESS_TEXT);
-  }
-
-  onLoadContactsError(message: string): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(message);
-  }
-
-  onRequestFailed(): void {
-    this.detailEnded = true;
-    this.loadingView.dismissIfShowing();
-    showToast(NETWORK_FAILURE_TEXT);
-  }
-
-  /**
-   * The lead form was confirmed (it takes only a number that passes the phone rule).
-   * The lead is named after the trademark, so it waits for the detail; while a lead
-   * runs, another confirm sends nothing.
-   */
+  /** The lead is named after the trademark, so it waits for the detail. */
   onOk(phone: string): void {
     const detail = this.detail;
-    if (!detail) {
-      showToast(DETAIL_PENDING_TEXT);
-      return;
-    }
+    if (!detail) return;
     const title = classAndName(detail, true);
-    this.leadGuard.run(() => {
-      this.loadingView.show();
-      return this.presenter.subPhone(phone, title, title);
-    });
+    this.sendLead(() => this.presenter.subPhone(phone, title, title));
   }
 }

@@ -10,7 +10,7 @@ import { AnalyticsRecorder } from '../../../util/Analytics';
 import { Config } from '../../../util/Config';
 import { Session } from '../../../util/Session';
 import { SharedPreferencesUtil } from '../../../util/SharedPreferencesUtil';
-import { DETAIL_PENDING_TEXT } from './TmDetailState';
+import { STILL_LOADING_TEXT } from '../../../base/LeadDetailState';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -226,10 +226,11 @@ describe('TmDetailView', () => {
     const view = await renderRoute('tmDetail', { id: 'A1_25' });
     fireEvent.press(screen.getByTestId('tm-detail-consult'));
     expect(view.pushed).toEqual([]);
-    confirmLead();
+    fireEvent.press(screen.getByTestId('tm-detail-apply'));
     await settle();
+    expect(screen.queryByTestId('sub-phone-view')).toBeNull();
     expect(api.sentTo('clue/add')).toEqual([]);
-    expect(toasts()).toEqual([DETAIL_PENDING_TEXT]);
+    expect(toasts()).toEqual([STILL_LOADING_TEXT]);
     fireEvent.press(screen.getByTestId('tm-detail-home'));
     await settle();
     expect(view.top()).toEqual({ name: 'main', params: { tab: 0 } });

@@ -1,0 +1,80 @@
+// Where the main thread's time goes in one measured step: a Chromium trace summed by
+// event (script, layout, paint...) and a CPU profile's self time by source file,
+// through the export's source maps. Used by the list benchmark.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import sourceMap from 'source-map';
+
+/** Self time (ms) of the renderer main thread's trace events, by event name. */
+export function traceSelfTime(traceText) {
+  const parsed = JSON.parse(traceText);
+  const events = parsed.traceEvents ?? parsed;
+  const names = new Map();
+  for (const e of events) if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  const mainKey = [...names].find(([, n]) => n === 'CrRendererMain')?.[0];
+  const main = events
+    .filter((e) => `${e.pid}:${e.tid}` === mainKey && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  let forced = 0;
+  for (const e of main) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur / 1000);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur / 1000);
+    // A layout inside script is one the script forced by reading a size.
+    if (e.name === 'Layout' && stack.some((s) => s.name === 'FunctionCall')) forced += e.dur / 1000;
+    stack.push(e);
+  }
+  const rows = [...self].filter(([, v]) => v >= 0.5).sort((a, b) => b[1] - a[1]);
+  return { rows, forcedLayoutMs: forced };
+}
+
+/** Self time (ms) of a CPU profile by source file (app files) or package, via source maps. */
+export function profileSelfTime(profile, distDir) {
+  const consumers = new Map();
+  const consumerFor = (scriptUrl) => {
+    if (consumers.has(scriptUrl)) return consumers.get(scriptUrl);
+    let consumer = null;
+    try {
+      const file = join(distDir, new URL(scriptUrl).pathname) + '.map';
+      if (existsSync(file))
+        consumer = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')));
+    } catch {
+      consumer = null;
+    }
+    consumers.set(scriptUrl, consumer);
+    return consumer;
+  };
+  const bucketOf = (frame) => {
+    if (!frame.url) return frame.functionName || '(native)';
+    const consumer = consumerFor(frame.url);
+    if (!consumer) return '(no map)';
+    const pos = consumer.originalPositionFor({
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    const source = pos.source ?? '';
+    if (!source) return '(unmapped)';
+    const nm = source.lastIndexOf('node_modules/');
+    const file =
+      nm >= 0 ? source.slice(nm + 'node_modules/'.length) : 'src/' + source.split('/src/').pop();
+    return `${file} ${pos.name ?? frame.functionName ?? ''}`.trim();
+  };
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfMs = new Map();
+  profile.samples.forEach((id, i) => {
+    const bucket = bucketOf(byNode.get(id).callFrame);
+    selfMs.set(bucket, (selfMs.get(bucket) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...selfMs].filter(([b]) => b !== '(idle)').sort((a, b) => b[1] - a[1]);
+}
+
+export function printCosts(title, rows, limit = 20) {
+  const total = rows.reduce((s, [, v]) => s + v, 0);
+  console.log(`\n${title} (${total.toFixed(0)} ms)\n`);
+  console.log('| where | self time |\n| --- | --- |');
+  for (const [bucket, v] of rows.slice(0, limit)) console.log(`| ${bucket} | ${v.toFixed(1)} ms |`);
+}
