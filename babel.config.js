@@ -77,10 +77,44 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+/**
+ * `lazyScreen(() => import('./XView'), ...)` in a build: the screen's code goes in the
+ * navigation frame's file and runs on first use. Expo's web export moves every module
+ * that two split files share into one file loaded at start, so screens split one by one
+ * would bring most of their code back into the first load; the frame is the one file
+ * fetched after the splash's first frame instead.
+ */
+function screensInFrameFile({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        const { callee, arguments: args } = path.node;
+        if (!t.isIdentifier(callee, { name: 'lazyScreen' })) return;
+        const load = args[0];
+        if (!t.isArrowFunctionExpression(load) || !t.isCallExpression(load.body)) return;
+        if (load.body.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), load.body.arguments);
+        load.body = t.callExpression(
+          t.memberExpression(
+            t.callExpression(
+              t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+              [],
+            ),
+            t.identifier('then'),
+          ),
+          [t.arrowFunctionExpression([], required)],
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [ramdaPerFunction, dynamicImportAsRequire] : [ramdaPerFunction],
+    plugins: isTest
+      ? [ramdaPerFunction, dynamicImportAsRequire]
+      : [ramdaPerFunction, screensInFrameFile],
   };
 };

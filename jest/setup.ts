@@ -36,3 +36,11 @@ import './preloadNative';
 import { act } from 'react';
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => act(() => callback(Date.now())), 0) as unknown as number;
+
+// Toasts of presenters tested without a rendered app go straight to the toast library
+// (tests spy on `Toast.show`); a rendered app frame puts its own host over this one.
+// eslint-disable-next-line import/first
+import { showPlainToast } from '../src/base/ToastConfig';
+// eslint-disable-next-line import/first
+import { setToastHost } from '../src/util/ToastHost';
+setToastHost(showPlainToast);

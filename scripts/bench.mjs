@@ -4,7 +4,9 @@
 // of the machine hits both alike) in Chromium at a 4x CPU slowdown; every figure is the
 // median over the loads and is printed beside its goal and its ratio to the blank app.
 // Not part of the tests. `npm run bench`; BENCH_RUNS=n loads each app n times (11),
-// BENCH_PROFILE=1 adds one profiled load of each and prints the top self-time costs,
+// BENCH_PROFILE=1 adds one profiled load of each and prints the top self-time costs
+// (BENCH_PROFILE_SETTLE_MS: how long after the first screen is usable the profile runs, 1500;
+// BENCH_PROFILE_MODULES=1 names each module's own top-level code by its package),
 // BENCH_SKIP_ANDROID=1 leaves out the two Android exports.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -183,9 +185,11 @@ function instrument(kind) {
       }, 0),
     );
   });
-  document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    // The scripts the page itself loads; files fetched later count only if before usable.
+    window.__bench.htmlScripts = [...document.querySelectorAll('script[src]')].map((s) => s.src);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
 }
 
 /** In the page: times from the next pointerdown to the frame after `frame`, and after `content`, appear. */
@@ -278,7 +282,7 @@ async function measureLoad(page, cdp, url, distDir) {
       .getEntriesByType('resource')
       .filter((e) => e.startTime <= window.__bench.usableAt)
       .map((e) => new URL(e.name).pathname)
-      .concat([...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname)),
+      .concat((window.__bench.htmlScripts ?? []).map((src) => new URL(src).pathname)),
   }));
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;

@@ -11,8 +11,12 @@ export async function profileLoad(page, cdp, url, distDir) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, { timeout: 60000 });
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  const settleMs = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? 1500);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const { profile } = await cdp.send('Profiler.stop');
 
   const consumers = new Map();
@@ -33,20 +37,27 @@ export async function profileLoad(page, cdp, url, distDir) {
     if (!frame.url) return frame.functionName || '(native)';
     const consumer = consumerFor(frame.url);
     if (!consumer) return frame.url.includes('/_expo/') ? '(bundle, no map)' : '(other scripts)';
-    const pos = consumer.originalPositionFor({
-      line: frame.lineNumber + 1,
-      column: frame.columnNumber,
-    });
-    const source = pos.source ?? '';
+    const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
+    let source = consumer.originalPositionFor(at).source ?? '';
+    // A module's own top level starts before its first mapped column: name it by what follows.
+    let topLevel = '';
+    if (!source && process.env.BENCH_PROFILE_MODULES === '1') {
+      const bias = sourceMap.SourceMapConsumer.LEAST_UPPER_BOUND;
+      source = consumer.originalPositionFor({ ...at, bias }).source ?? '';
+      if (source) topLevel = 'module top level: ';
+    }
     const nm = source.lastIndexOf('node_modules/');
     if (nm >= 0) {
       const parts = source.slice(nm + 'node_modules/'.length).split('/');
-      return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+      return topLevel + (parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]);
     }
     if (!source) return '(bundle, unmapped)';
-    return source.includes('/src/')
-      ? 'app: src/' + source.split('/src/')[1].split('/')[0]
-      : 'app: ' + source.split('/').pop();
+    return (
+      topLevel +
+      (source.includes('/src/')
+        ? 'app: src/' + source.split('/src/')[1].split('/')[0]
+        : 'app: ' + source.split('/').pop())
+    );
   };
 
   const byNode = new Map(profile.nodes.map((n) => [n.id, n]));

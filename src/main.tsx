@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { MyApp } from './routes/MyApp';
+import { MyApp } from './routes/AppRoot';
 import { getComInfo } from './util/Session';
 // Before navigation rewrites the web build's address.
 import './util/StartAddress';

@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { fs } from './Typography';
+
+/** Shows `text` as the app's toast, on the toast host drawn with `toastConfig`. */
+export function showPlainToast(text: string): void {
+  Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: 2000 });
+}
 
 /** A plain dark pill, like the platform's own toast. */
 export const toastConfig: ToastConfig = {

@@ -1,72 +1,30 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
 
 import { useSystemBack } from '../base/useSystemBack';
 
+import { DialogHost, useDialogs, useHasDialogs } from './DialogHost';
 import { Dialogs } from './Dialogs';
 
-const DialogsContext = createContext<Dialogs | null>(null);
-
-/** The dialogs of the screen this component belongs to. */
-export function useDialogs(): Dialogs {
-  const dialogs = useContext(DialogsContext);
-  if (!dialogs) throw new Error('useDialogs() outside a screen');
-  return dialogs;
-}
+export { useDialogs };
 
 /** Gives a screen its own dialogs and draws them over it. Every route is wrapped in one. */
 export function DialogLayer({ children }: { children: ReactNode }) {
   const [dialogs] = useState(() => new Dialogs());
-  const entries = useSyncExternalStore(
-    useCallback((cb: () => void) => dialogs.subscribe(cb), [dialogs]),
-    () => dialogs.current,
-  );
-  const hasDialogs = entries.length > 0;
-
-  // The back key goes to the top dialog first, while this screen is in front.
-  useSystemBack(() => dialogs.handleBack(), hasDialogs);
-
-  return (
-    <DialogsContext.Provider value={dialogs}>
-      <View style={styles.fill}>
-        {children}
-        {entries.map((entry) => (
-          <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.options.testID}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭对话框"
-              style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.scrim ?? SCRIM }]}
-              onPress={() => dialogs.tapOutside(entry.id)}
-              testID="dialog-scrim"
-            />
-            <View style={styles.center} pointerEvents="box-none">
-              {entry.render(() => dialogs.close(entry.id))}
-            </View>
-          </View>
-        ))}
-      </View>
-    </DialogsContext.Provider>
-  );
+  return <ScreenDialogs dialogs={dialogs}>{children}</ScreenDialogs>;
 }
 
-const SCRIM = 'rgba(0,0,0,0.45)';
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+/** These dialogs over a screen of the navigator; the back key goes to the top one while the screen is in front. */
+export function ScreenDialogs({
+  dialogs,
+  enabled = true,
+  children,
+}: {
+  dialogs: Dialogs;
+  /** False leaves the back key alone (the screen is not showing these dialogs yet). */
+  enabled?: boolean;
+  children: ReactNode;
+}) {
+  const hasDialogs = useHasDialogs(dialogs);
+  useSystemBack(() => dialogs.handleBack(), enabled && hasDialogs);
+  return <DialogHost dialogs={dialogs}>{children}</DialogHost>;
+}

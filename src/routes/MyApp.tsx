@@ -1,15 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { APP_TITLE, Colors } from '../base/Theme';
-import { toastConfig } from '../base/ToastConfig';
+import { showPlainToast, toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
+import { setToastHost } from '../util/ToastHost';
 import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { linking } from './DeepLinks';
-import { navigatorKey } from './Navigation';
+import { navigatorKey, navigatorReady } from './Navigation';
 import { PageHost } from './PageHost';
 import { routes } from './routes';
 import type { RootStackParamList, RouteName } from './RouteTypes';
@@ -68,8 +73,14 @@ export function RootStack({
   );
 }
 
-/** Safe area, the web build's closed state and the toast host around the navigation. */
-export function AppFrame({
+/** Lets `showToast` reach the toast host drawn just before it. */
+function ToastHostLink() {
+  useEffect(() => setToastHost(showPlainToast), []);
+  return null;
+}
+
+/** Safe area and the toast host around the navigation. */
+function FrameServices({
   children,
   initialMetrics,
 }: {
@@ -78,24 +89,58 @@ export function AppFrame({
 }) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <AppClosedGate>{children}</AppClosedGate>
+      {children}
       <Toast config={toastConfig} />
+      <ToastHostLink />
     </SafeAreaProvider>
   );
 }
 
-/** The root application, starting at the splash screen. */
-export function MyApp() {
+/** Safe area, the web build's closed state and the toast host around the navigation (tests). */
+export function AppFrame({
+  children,
+  initialMetrics,
+}: {
+  children: ReactNode;
+  initialMetrics?: Metrics;
+}) {
   return (
-    <AppFrame>
+    <FrameServices initialMetrics={initialMetrics}>
+      <AppClosedGate>{children}</AppClosedGate>
+    </FrameServices>
+  );
+}
+
+/**
+ * The navigation frame: the one navigator, starting at the splash, with the app's title,
+ * theme and links. MyApp (AppRoot.tsx) loads it after the splash's first frame and draws
+ * it when the splash needs it; `onRouteInFront` hears which route is in front, from the
+ * moment the navigator is up.
+ */
+export function NavigationFrame({
+  onRouteInFront,
+}: {
+  onRouteInFront?: (name: string | undefined) => void;
+}) {
+  const tell = () => onRouteInFront?.(navigatorKey.getCurrentRoute()?.name);
+  // The insets the platform knows already, so the frame draws without waiting for them.
+  return (
+    <FrameServices initialMetrics={initialWindowMetrics ?? undefined}>
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
         theme={theme}
         documentTitle={{ formatter: () => APP_TITLE }}
+        onReady={() => {
+          tell();
+          navigatorReady();
+        }}
+        onStateChange={tell}
       >
         <RootStack />
       </NavigationContainer>
-    </AppFrame>
+    </FrameServices>
   );
 }
+
+export { preloadScreens } from './lazyScreen';

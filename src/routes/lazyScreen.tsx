@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../base/Theme';
 
-/** A screen whose code is fetched (on the web) and run on first use, or earlier by `preload`. */
+/** A screen whose code runs on first use, or earlier by `preload`. */
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts loading the screen's code; resolves when it is ready to show without waiting. */
   preload(): Promise<void>;
@@ -14,10 +14,10 @@ type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : obj
 const preloads: (() => Promise<void>)[] = [];
 
 /**
- * Wraps a screen module loaded with `import()`. The web build puts each such module
- * (and what only it needs) in its own file. A screen preloaded before it is opened
- * renders at once; one opened earlier shows a blank page of the screen's colour for
- * the moment its code takes to arrive.
+ * Wraps a screen module loaded with `import()`. In a build the module comes with the
+ * navigation frame's code and runs on first use (babel.config.js: `screensInFrameFile`).
+ * A screen preloaded before it is opened renders at once; one opened earlier shows a
+ * blank page of the screen's colour for the moment its code takes to run.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,

@@ -13,10 +13,10 @@ export const mainScreen = lazyScreen(() => import('../view/main/MainView'), 'Mai
  * The route table: each named route and the screen it shows, in the app's order.
  * A screen reads its argument from `route.params` on its first render and keeps it.
  *
- * Only the splash is in the first bundle. Every other screen is one line of
- * `lazyScreen(() => import('../view/x/XView'), 'XView')`: its code (and what only
- * it needs) is fetched on first use, and all of them are preloaded while the splash
- * counts down, so no tap waits for a download.
+ * The splash is drawn before this table is loaded (AppRoot.tsx). Every other screen
+ * is one line of `lazyScreen(() => import('../view/x/XView'), 'XView')`: its code
+ * runs on first use, and all of them are preloaded while the splash counts down, so
+ * no tap waits for it.
  */
 export const routes: RouteTable = {
   '/': SplashView,

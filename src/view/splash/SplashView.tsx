@@ -1,182 +1,29 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { Images } from '../../base/Images';
-import { LegalLink } from '../../base/LegalLink';
-import { Colors } from '../../base/Theme';
-import { DialogButtons } from '../../dialogs/DialogButtons';
-import type { DialogHandle, Dialogs } from '../../dialogs/Dialogs';
-import { useDialogs } from '../../dialogs/DialogLayer';
+import { ScreenDialogs } from '../../dialogs/DialogLayer';
 import { preloadScreens } from '../../routes/lazyScreen';
-import { closeApp, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { showToast } from '../../util/ToastUtil';
-import { SplashPresenter, type ConsentPhase, type SplashPageView } from './SplashPresenter';
-import { fs } from '../../base/Typography';
+import { SplashDrawnAbove, SplashPicture, SplashSession, splashStyles } from './SplashScreen';
 
-/** The splash picture's own proportions (1080 x 1680), shown at full width. */
-const SPLASH_TOP_RATIO = 1080 / 1680;
-
-/** The splash view: consent dialog phases, then the countdown into the main frame. */
-class SplashScreenView implements SplashPageView {
-  private consent: DialogHandle | undefined;
-  readonly presenter: SplashPresenter;
-
-  constructor(private readonly dialogs: Dialogs) {
-    this.presenter = new SplashPresenter(this);
-  }
-
-  showConsent(phase: ConsentPhase): void {
-    this.consent = this.dialogs.show(
-      () => (
-        <ConsentDialog
-          phase={phase}
-          onAgree={() => this.presenter.agree()}
-          onRefuse={() => this.presenter.refuse()}
-        />
-      ),
-      {
-        dismissible: false,
-        onBack: () => this.presenter.backOnConsent(),
-        testID: 'consent-dialog',
-      },
-    );
-  }
-
-  closeConsent(): void {
-    this.consent?.close();
-    this.consent = undefined;
-  }
-
-  showToast(text: string): void {
-    showToast(text);
-  }
-
-  openMain(): void {
-    pushRoute('main', { tab: 0 });
-  }
-
-  closeApp(): void {
-    closeApp();
-  }
-
-  countdownStarted(): void {
-    // The main frame and then every other screen load while the user watches the splash.
-    void preloadScreens();
-  }
-}
-
-/** Route "/": the first screen of every start. */
+/**
+ * Route "/": the first screen of every start. In the app MyApp draws the splash above
+ * the navigator, from before the navigator is up, and this route stays blank beneath
+ * it; alone (tests start the navigator here) it runs and draws a splash of its own.
+ */
 export function SplashView(_props: ScreenProps<'/'>) {
-  const dialogs = useDialogs();
-  const [view] = useState(() => new SplashScreenView(dialogs));
-
-  useEffect(() => {
-    void view.presenter.showHint();
-    return () => view.presenter.dispose();
-  }, [view]);
-
-  return (
-    <View style={styles.root} testID="splash">
-      <Image source={Images.splashTop} style={styles.top} resizeMode="stretch" />
-      <Image source={Images.splashBottom} style={styles.bottom} resizeMode="contain" />
-      <Pressable
-        style={styles.skip}
-        onPress={() => view.presenter.skip()}
-        accessibilityRole="button"
-        hitSlop={8}
-        testID="splash-skip"
-      >
-        <Text style={styles.skipText}>跳过</Text>
-      </Pressable>
-    </View>
-  );
+  const drawnAbove = useContext(SplashDrawnAbove);
+  if (drawnAbove) return <View style={splashStyles.blank} />;
+  return <OwnSplash />;
 }
 
-function ConsentDialog({
-  phase,
-  onAgree,
-  onRefuse,
-}: {
-  phase: ConsentPhase;
-  onAgree: () => void;
-  onRefuse: () => void;
-}) {
+function OwnSplash() {
+  // The main frame and then every other screen load while the user watches the splash.
+  const [session] = useState(() => new SplashSession(() => void preloadScreens()));
+  useEffect(() => () => session.dispose(), [session]);
   return (
-    <View style={styles.dialog}>
-      {phase.firstPhase ? (
-        <>
-          <Text style={styles.title}>{phase.title}</Text>
-          <Text style={styles.firstBody}>
-            亲爱的商标注册查询用户，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请您认真阅读
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
-            ，点击同意即表示您已阅读并同意全部条款。
-          </Text>
-        </>
-      ) : (
-        <>
-          <Text style={styles.title}>
-            需同意
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
-            才能继续使用APP
-          </Text>
-          <Text style={styles.refusalBody}>{phase.body}</Text>
-        </>
-      )}
-      <DialogButtons
-        left={{ label: phase.refuseLabel, onPress: onRefuse, testID: 'consent-refuse' }}
-        right={{ label: phase.agreeLabel, onPress: onAgree, testID: 'consent-agree' }}
-      />
-    </View>
+    <ScreenDialogs dialogs={session.dialogs}>
+      <SplashPicture session={session} />
+    </ScreenDialogs>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white },
-  top: { width: '100%', height: undefined, aspectRatio: SPLASH_TOP_RATIO, flexShrink: 1 },
-  bottom: { flex: 1, width: '100%', minHeight: 0 },
-  skip: {
-    position: 'absolute',
-    top: 40,
-    right: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-  },
-  skipText: { color: Colors.white, fontSize: fs(12) },
-  dialog: {
-    width: '80%',
-    maxWidth: 360,
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: fs(18),
-    color: Colors.text,
-    textAlign: 'center',
-    marginTop: 22,
-    marginHorizontal: 20,
-    lineHeight: fs(26),
-  },
-  firstBody: {
-    fontSize: fs(12),
-    color: Colors.textSecondary,
-    lineHeight: fs(20),
-    marginHorizontal: 20,
-    marginTop: 14,
-    marginBottom: 20,
-  },
-  refusalBody: {
-    fontSize: fs(14),
-    color: Colors.textSecondary,
-    lineHeight: fs(22),
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginTop: 14,
-    marginBottom: 20,
-  },
-});
