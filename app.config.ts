@@ -79,6 +79,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      // The page's language, so screen readers speak it as Chinese and the browser picks
+      // Chinese faces for it.
+      lang: 'zh-CN',
       favicon: './assets/images/favicon.png',
       output: 'single',
     },

@@ -57,6 +57,8 @@ describe('every control has a role and a name for screen readers', () => {
   it('on the consent dialog', async () => {
     const page = await app.openApp();
     await byTestId(page, 'consent-dialog').waitFor();
+    // Screen readers speak the page in the language it declares.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     expect(await accessibilityProblems(page)).toEqual([]);
   });
 
