@@ -14,11 +14,11 @@ function fakeView() {
   return { view, calls };
 }
 
-describe('TMMarketPresenter against the local back end', () => {
-  beforeEach(() => {
-    Config.channelName = 'huawei';
-  });
+beforeEach(() => {
+  Config.channelName = 'huawei';
+});
 
+describe('TMMarketPresenter against the local back end', () => {
   it('sends the call-back number as a "找标留言" lead', async () => {
     const { view, calls } = fakeView();
     await new TMMarketPresenter(view).subPhone('13800138000');
@@ -64,4 +64,41 @@ describe('TMMarketPresenter against the local back end', () => {
     ]);
     expect(calls).toEqual([]);
   });
+});
+
+interface StoredLead {
+  phone: string;
+}
+
+const leads = async () =>
+  (await (await fetch(`${server.origin}/__test/leads`)).json()) as StoredLead[];
+
+describe('the call-back phone on the wire', () => {
+  beforeEach(async () => {
+    await fetch(`${server.origin}/__test/leads`, { method: 'DELETE' });
+  });
+
+  // The numbers the field lets through (empty and blank ones get a message on the screen).
+  it.each([
+    ['2,000 characters', '8'.repeat(2000)],
+    ['emoji', '1380013800📱'],
+    ['control characters', '1380013800\u0000\u0007'],
+    ['markup', '<b>1</b><script>alert(1)</script>'],
+  ])(
+    'a number that is %s travels as typed and is a success once the lead is stored',
+    async (_n, phone) => {
+      const calls: string[] = [];
+      const view: TmMarketPageView = {
+        onLoadContactsComplete: () => calls.push('sent'),
+        onLoadContactsError: () => calls.push('refused'),
+        onRequestFailed: () => calls.push('failed'),
+      };
+      await new TMMarketPresenter(view).subPhone(phone);
+      const [request] = await server.log();
+      expect(request.query.find(([k]) => k === 'phone')?.[1]).toBe(phone);
+      // The back end keeps any number it is given, so each is one stored lead and one thank-you.
+      expect((await leads()).map((l) => l.phone)).toEqual([phone]);
+      expect(calls).toEqual(['sent']);
+    },
+  );
 });

@@ -38,6 +38,7 @@ const opened = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 const logTitles = () =>
   api.sentTo('user/userBehaviorLog').map((r) => FakeMainApi.param(r, 'title'));
+const leadPhones = () => api.sentTo('clue/add').map((r) => FakeMainApi.param(r, 'phone'));
 const labels = () => AnalyticsRecorder.events().map((e) => [e.id, e.attributes.btn_click]);
 
 async function openMarket(loginName: string) {
@@ -208,5 +209,28 @@ describe('the call-back phone field', () => {
     expect(field().props.value).toBe('13600136000');
     act(() => clearLogin());
     expect(field().props.value).toBe('');
+  });
+});
+
+describe('the call-back phone field under bad input', () => {
+  // The field takes anything with a digit that is longer than ten characters; the back
+  // end judges the rest, so such a number goes out exactly as typed. (On a device the field
+  // holds at most 20 characters, so a pasted 2,000 arrive as their first 20.)
+  it.each([
+    ['empty', '', []],
+    ['spaces only', '            ', []],
+    ['2,000 characters', '8'.repeat(2000), ['8'.repeat(2000)]],
+    ['emoji', '1380013800📱', ['1380013800📱']],
+    ['control characters', '1380013800\u0000\u0007', ['1380013800\u0000\u0007']],
+    ['markup', '<b>1</b><script>alert(1)</script>', ['<b>1</b><script>alert(1)</script>']],
+  ])('a number that is %s is refused with a message or sent as typed', async (_n, typed, sent) => {
+    await openMarket(LOGIN);
+    fireEvent.changeText(screen.getByTestId('tm-market-phone'), typed);
+    fireEvent.press(screen.getByTestId('tm-market-call-back'));
+    await act(async () => {});
+    expect(leadPhones()).toEqual(sent);
+    expect(toasts()).toEqual([sent.length === 0 ? PHONE_INVALID_TEXT : LEAD_SUCCESS_TEXT]);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('tm-market-phone').props.value).toBe(typed);
   });
 });

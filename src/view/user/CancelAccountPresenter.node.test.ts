@@ -170,3 +170,61 @@ describe('device model', () => {
     expect(deviceModel(device)).toBe(text);
   });
 });
+
+/** What the code fields pass on as typed (an empty SMS code never leaves the screen). */
+const CASES = [
+  ['empty', ''],
+  ['spaces only', '      '],
+  ['2,000 characters', '8'.repeat(2000)],
+  ['emoji', '12😀34'],
+  ['control characters', 'AB\u0000\u0007\u001b12'],
+  ['markup', '<b>1</b><script>alert(1)</script>'],
+] as const;
+
+const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
+const smsSent = async () =>
+  ((await (await fetch(`${server.origin}/__test/sms`)).json()) as { sent: unknown[] }).sent.length;
+
+describe('the cancellation codes on the wire', () => {
+  // Only which callback ran matters here, not the picture's data.
+  function codeView() {
+    const calls: [string, unknown][] = [];
+    const view: CancelAccountPageView = {
+      onVerifyCodeComplete: () => calls.push(['picture', undefined]),
+      onLoadContactsComplete: (type) => calls.push(['done', type]),
+      onLoadContactsError: (message) => calls.push(['refused', message]),
+      onRequestFailed: () => calls.push(['failed', undefined]),
+    };
+    return { view, calls };
+  }
+
+  it.each([
+    ...CASES.map(([name, text]) => ['graphic code', name, text] as const),
+    ...CASES.filter(([name]) => name !== 'empty').map(
+      ([name, text]) => ['SMS code', name, text] as const,
+    ),
+  ])(
+    'the %s, %s, travels as typed and the server refuses it with a message',
+    async (field, _n, text) => {
+      const { view, calls } = codeView();
+      const presenter = new CancelAccountPresenter(view);
+      // A graphic code was issued, so the server checks the typed one against it.
+      await presenter.getVerifyCode();
+      await server.clearLog();
+      const before = await smsSent();
+      if (field === 'graphic code') await presenter.sendSMS(PHONE, text, 'tk', 'rs');
+      else await presenter.checkCode(PHONE, text);
+
+      const [request] = await server.log();
+      expect(request.rejected).toBeUndefined();
+      expect(param(request.query, field === 'graphic code' ? 'pic_code' : 'validate_code')).toBe(
+        text,
+      );
+      expect(calls).toEqual([
+        ['picture', undefined],
+        ['refused', field === 'graphic code' ? '图形验证码错误' : '验证码错误'],
+      ]);
+      await expect(smsSent()).resolves.toBe(before);
+    },
+  );
+});
