@@ -18,6 +18,12 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
+// The navigation frame and every screen in it load here, outside any test's time limit
+// (on a cold cache they are transformed first), as the app fetches them ahead of need.
+beforeAll(async () => {
+  await import('./MyApp');
+}, 60000);
+
 let exitApp: jest.SpyInstance;
 let restoreToastHost: () => void;
 

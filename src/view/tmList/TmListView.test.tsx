@@ -23,10 +23,14 @@ let api: FakeMainApi;
 
 // The first render loads the navigator's and the list's modules outside any test's time limit.
 beforeAll(async () => {
+  jest.useFakeTimers();
   new FakeMainApi().install().reply('product/memberlist', ok([]));
   const warm = await renderRoute('tmList', undefined);
-  await act(async () => {});
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
   warm.unmount();
+  jest.useRealTimers();
 }, 60000);
 
 beforeEach(() => {
