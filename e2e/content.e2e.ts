@@ -164,6 +164,25 @@ describe('business detail', () => {
     await page
       .getByText('提交成功，请您耐心等待，我们的顾问会尽快与您联系！', { exact: true })
       .waitFor();
+    // The toast comes to rest over the top of the bottom bar; like the platform's own,
+    // it lets a tap there reach the button beneath.
+    const band = await page.waitForFunction(() => {
+      const toast = document.querySelector('[role="alert"]')?.getBoundingClientRect();
+      const buttons = document.querySelectorAll('[data-testid="bus-submit"]');
+      const button = buttons[buttons.length - 1]?.getBoundingClientRect();
+      if (!toast || !button || toast.bottom <= button.top || toast.top >= button.bottom)
+        return null;
+      return {
+        x: Math.max(button.left, toast.left) + 8,
+        y: (button.top + Math.min(toast.bottom, button.bottom)) / 2,
+      };
+    });
+    const reached = await band.evaluate((point) => {
+      const buttons = document.querySelectorAll('[data-testid="bus-submit"]');
+      const hit = point && document.elementFromPoint(point.x, point.y);
+      return !!hit && buttons[buttons.length - 1].contains(hit);
+    });
+    expect(reached).toBe(true);
 
     const lead = (await app.apiLog()).find((r) => r.path === '/api/clue/add');
     const query = new Map(lead?.query);

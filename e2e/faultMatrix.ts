@@ -117,13 +117,6 @@ export function faultMatrix(file: string, rows: FaultRow[]): void {
             .waitFor({ timeout: 25_000 });
           cell.note = 'busy indicator stayed';
           await byTestId(page, 'loading-view').waitFor({ state: 'detached', timeout: 3000 });
-          // The message is a toast over the bottom of the screen, where the detail screens'
-          // buttons are: the user taps again once it has gone.
-          await page
-            .getByText(expectedText(fault), { exact: true })
-            .first()
-            .waitFor({ state: 'hidden', timeout: 5000 })
-            .catch(() => undefined);
 
           await app.clearFaults();
           cell.note = 'retry failed';

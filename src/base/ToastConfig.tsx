@@ -7,10 +7,13 @@ export function showPlainToast(text: string): void {
   Toast.show({ type: 'plain', text1: text, position: 'bottom', visibilityTime: 2000 });
 }
 
-/** A plain dark pill, like the platform's own toast. */
+/**
+ * A plain dark pill, like the platform's own toast, which never takes a tap meant for
+ * what lies beneath it (at the bottom of the screen, the detail screens' buttons).
+ */
 export const toastConfig: ToastConfig = {
   plain: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
+    <View style={styles.toast} accessibilityRole="alert" pointerEvents="none">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
