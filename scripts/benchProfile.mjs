@@ -1,9 +1,8 @@
 // One profiled cold load: the CPU profile's self time grouped by package, through the
 // export's source maps, so that the top costs of a start can be named.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import sourceMap from 'source-map';
+
+import { sourceMapsOf } from './benchTrace.mjs';
 
 /** Self time (ms) per package during one cold load, until the first screen is usable and settled. */
 export async function profileLoad(page, cdp, url, distDir) {
@@ -19,20 +18,7 @@ export async function profileLoad(page, cdp, url, distDir) {
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   const { profile } = await cdp.send('Profiler.stop');
 
-  const consumers = new Map();
-  const consumerFor = (scriptUrl) => {
-    if (consumers.has(scriptUrl)) return consumers.get(scriptUrl);
-    let consumer = null;
-    try {
-      const file = join(distDir, new URL(scriptUrl).pathname) + '.map';
-      if (existsSync(file))
-        consumer = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8')));
-    } catch {
-      consumer = null;
-    }
-    consumers.set(scriptUrl, consumer);
-    return consumer;
-  };
+  const consumerFor = sourceMapsOf(distDir);
   const bucketOf = (frame) => {
     if (!frame.url) return frame.functionName || '(native)';
     const consumer = consumerFor(frame.url);

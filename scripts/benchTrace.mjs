@@ -32,10 +32,13 @@ export function traceSelfTime(traceText) {
   return { rows, forcedLayoutMs: forced };
 }
 
-/** Self time (ms) of a CPU profile by source file (app files) or package, via source maps. */
-export function profileSelfTime(profile, distDir) {
+/**
+ * The source map of each script of the export in `distDir`, read once per script;
+ * null for a script without one.
+ */
+export function sourceMapsOf(distDir) {
   const consumers = new Map();
-  const consumerFor = (scriptUrl) => {
+  return (scriptUrl) => {
     if (consumers.has(scriptUrl)) return consumers.get(scriptUrl);
     let consumer = null;
     try {
@@ -48,6 +51,11 @@ export function profileSelfTime(profile, distDir) {
     consumers.set(scriptUrl, consumer);
     return consumer;
   };
+}
+
+/** Self time (ms) of a CPU profile by source file (app files) or package, via source maps. */
+export function profileSelfTime(profile, distDir) {
+  const consumerFor = sourceMapsOf(distDir);
   const bucketOf = (frame) => {
     if (!frame.url) return frame.functionName || '(native)';
     const consumer = consumerFor(frame.url);
