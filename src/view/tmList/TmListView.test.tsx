@@ -7,17 +7,12 @@ import { renderRoute } from '../../test/renderScreen';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { Session } from '../../util/Session';
 
-// FlashList measures its parent and rows on the device; under jest they get fixed sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(100, 100)),
-  };
-});
+// FlashList's measuring gets fixed sizes under jest.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../test/flashListLayout')>('../../test/flashListLayout')
+    .fixedListLayout(),
+);
 
 let api: FakeMainApi;
 
