@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { MARKET } from '../devserver/data/market.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { startWebStack } from '../e2e/webStack.ts';
-import { printCosts, profileSelfTime, traceSelfTime } from './benchTrace.mjs';
+import { printCosts, profileSelfTime, readTrace, traceSelfTime } from './benchTrace.mjs';
 
 const SLOWDOWN = 4;
 const PAGES = Number(process.env.BENCH_PAGES ?? 50);
@@ -220,15 +220,7 @@ async function measure(setup, profile) {
     // Let the frame that shows the new rows finish.
     await settle();
     if (tracing) {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      const { stream } = await done;
-      let text = '';
-      for (;;) {
-        const chunk = await cdp.send('IO.read', { handle: stream });
-        text += chunk.data;
-        if (chunk.eof) break;
-      }
+      const text = await readTrace(cdp);
       writeFileSync(profile, text);
       costs = { trace: traceSelfTime(text) };
     }

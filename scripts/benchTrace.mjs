@@ -6,8 +6,22 @@ import { join } from 'node:path';
 
 import sourceMap from 'source-map';
 
-/** Self time (ms) of the renderer main thread's trace events, by event name. */
-export function traceSelfTime(traceText) {
+/** Ends the trace that `Tracing.start` began (with `transferMode: 'ReturnAsStream'`) and reads it. */
+export async function readTrace(cdp) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  return text;
+}
+
+/** The renderer main thread's complete events, in order. */
+function mainThreadEvents(traceText) {
   const parsed = JSON.parse(traceText);
   const events = parsed.traceEvents ?? parsed;
   const names = new Map();
@@ -16,6 +30,54 @@ export function traceSelfTime(traceText) {
   const main = events
     .filter((e) => `${e.pid}:${e.tid}` === mainKey && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  return main;
+}
+
+/**
+ * The main thread's tasks of at least `minMs`, timed from the first pointerdown of the
+ * trace (or its first event): what each task ran (its direct parts, an event dispatch
+ * named by its event type) and the three events that take most of its own time.
+ */
+export function traceTasks(traceText, minMs) {
+  const main = mainThreadEvents(traceText);
+  const press = main.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
+  );
+  const origin = (press ?? main[0])?.ts ?? 0;
+  const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+  const add = (map, key, v) => map.set(key, (map.get(key) ?? 0) + v);
+  const tasks = [];
+  let stack = [];
+  for (const e of main) {
+    const task = tasks.at(-1);
+    if (!task || e.ts >= task.event.ts + task.event.dur) {
+      if (isTask(e)) tasks.push({ event: e, self: new Map(), parts: new Map() });
+      stack = isTask(e) ? [e] : [];
+      continue;
+    }
+    while (stack.length > 1 && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent === task.event) {
+      const type = e.name === 'EventDispatch' ? `:${e.args?.data?.type}` : '';
+      add(task.parts, e.name + type, e.dur / 1000);
+    } else add(task.self, parent.name, -e.dur / 1000);
+    add(task.self, e.name, e.dur / 1000);
+    stack.push(e);
+  }
+  const top = (map, n) => [...map].sort((a, b) => b[1] - a[1]).slice(0, n);
+  return tasks
+    .filter(({ event }) => event.dur / 1000 >= minMs && event.ts + event.dur >= origin)
+    .map(({ event, self, parts }) => ({
+      start: (event.ts - origin) / 1000,
+      dur: event.dur / 1000,
+      parts: top(parts, 4),
+      top: top(self, 3),
+    }));
+}
+
+/** Self time (ms) of the renderer main thread's trace events, by event name. */
+export function traceSelfTime(traceText) {
+  const main = mainThreadEvents(traceText);
   const self = new Map();
   const stack = [];
   let forced = 0;
