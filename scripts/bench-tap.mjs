@@ -3,8 +3,10 @@
 // BENCH_RUNS times (5) and prints the medians. Named, one tap is taken apart instead: the
 // tasks from the press to the painted screen, the main thread's time by trace event, and
 // script self time by source file (`npm run bench:tap -- "push business"`, any part of a
-// tap's name in the bench's table). Not part of the tests. BENCH_TAP_REUSE=1 serves the last export again instead of building a new one,
-// BENCH_TAP_SAVE=path writes the trace and the profile beside path for a closer look.
+// tap's name in the bench's table). Not part of the tests. BENCH_TAP_REUSE=1 serves the
+// last export again instead of building a new one, BENCH_TAP_SAVE=path writes the trace
+// and the profile beside path for a closer look, BENCH_TAP_PORT sets the local back end's
+// port (4790).
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,7 +34,7 @@ if (wanted !== undefined && !target) {
   process.exit(2);
 }
 // The export has the back end's address built in, so a reused one needs the same port.
-const API_PORT = 4790;
+const API_PORT = Number(process.env.BENCH_TAP_PORT ?? 4790);
 const OUT = 'dist-bench-tap';
 
 const api = await startDevServer({ port: API_PORT });

@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 
 /**
  * False on a screen's first render, then true in a render React does right after, in
@@ -7,4 +7,9 @@ import { useDeferredValue } from 'react';
  */
 export function useAfterFirstFrame(): boolean {
   return useDeferredValue(true, false);
+}
+
+/** Its children, drawn after the screen's first frame: the parts of a screen below the fold. */
+export function AfterFirstFrame({ children }: { children: ReactNode }): ReactNode {
+  return useAfterFirstFrame() ? children : null;
 }

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -44,11 +44,9 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   }, [state, cls]);
 
   // A list covered by other screens takes a new keyword up when it is shown again, not
-  // when a page above it opens another list with the keyword cleared.
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused) state.followKeyword(keyword);
-  }, [state, keyword, focused]);
+  // when a page above it opens another list with the keyword cleared. (A focus effect,
+  // not the focused flag: the list is not drawn again each time a screen covers it.)
+  useFocusEffect(useCallback(() => state.followKeyword(keyword), [state, keyword]));
   // The system back key closes an open panel before it leaves the screen.
   useSystemBack(() => state.closePanel());
 

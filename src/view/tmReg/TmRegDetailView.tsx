@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
 import { ArtBackground } from '../../base/ArtBackground';
+import { AfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { Colors } from '../../base/Theme';
@@ -91,8 +92,10 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           <TickedPoints />
         </View>
 
-        <TransferDocsCard testIDs={DOC_TEST_IDS} />
-        <TransferFlowCard />
+        <AfterFirstFrame>
+          <TransferDocsCard testIDs={DOC_TEST_IDS} />
+          <TransferFlowCard />
+        </AfterFirstFrame>
       </ScrollView>
 
       <TmDetailTopBar

@@ -9,6 +9,7 @@ import { Art } from '../../../base/Art';
 import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
 import { Colors } from '../../../base/Theme';
+import { AfterFirstFrame } from '../../../base/useAfterFirstFrame';
 import { useDialogs } from '../../../dialogs/DialogLayer';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
@@ -146,21 +147,23 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
           <TickedPoints />
         </View>
 
-        <View style={[tmDetailStyles.card, styles.sceneCard]}>
-          <Text style={[tmDetailStyles.cardTitle, styles.sceneTitle]}>场景展示</Text>
-          {scenes.map((scene, index) => (
-            <ScenePicture
-              key={`${scene.id ?? ''}-${index}`}
-              index={index}
-              scene={scene}
-              artworkUrl={artworkUrl}
-              screenWidth={width}
-            />
-          ))}
-        </View>
+        <AfterFirstFrame>
+          <View style={[tmDetailStyles.card, styles.sceneCard]}>
+            <Text style={[tmDetailStyles.cardTitle, styles.sceneTitle]}>场景展示</Text>
+            {scenes.map((scene, index) => (
+              <ScenePicture
+                key={`${scene.id ?? ''}-${index}`}
+                index={index}
+                scene={scene}
+                artworkUrl={artworkUrl}
+                screenWidth={width}
+              />
+            ))}
+          </View>
 
-        <TransferDocsCard testIDs={DOC_TEST_IDS} />
-        <TransferFlowCard />
+          <TransferDocsCard testIDs={DOC_TEST_IDS} />
+          <TransferFlowCard />
+        </AfterFirstFrame>
       </ScrollView>
 
       <TmDetailTopBar
