@@ -1,4 +1,11 @@
-import { useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,7 +91,9 @@ export function MainView({ route }: ScreenProps<'main'>) {
     return true;
   });
 
-  const onTabPress = (index: number) => {
+  // One handler for the whole life of the frame, so that a switch redraws only the two
+  // tabs whose selection changed.
+  const onTabPress = useCallback((index: number) => {
     if (index === CONSULTATION_TAB) {
       pushPage('CustomerView');
       Analytics.click('home_page_btn', 'tab咨询');
@@ -93,7 +102,7 @@ export function MainView({ route }: ScreenProps<'main'>) {
     } else {
       setTab(index);
     }
-  };
+  }, []);
 
   // Only the current tab's screen exists: a tab switch starts the new one afresh. The
   // one left stays, hidden, until the new one has painted, so that taking down its
@@ -103,36 +112,57 @@ export function MainView({ route }: ScreenProps<'main'>) {
   return (
     <View style={styles.root}>
       <View style={styles.content}>
-        {shown.map((index) => {
-          const Screen = TABS[index].screen ?? HomeView;
-          return (
-            <View key={index} style={index === tab ? styles.content : styles.hidden}>
-              <Screen />
-            </View>
-          );
-        })}
+        {shown.map((index) => (
+          <View key={index} style={index === tab ? styles.content : styles.hidden}>
+            <TabScreen index={index} />
+          </View>
+        ))}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {TABS.map((t, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={t.label}
-              style={styles.tab}
-              onPress={() => onTabPress(index)}
-              role="tab"
-              aria-selected={selected}
-              testID={`tab-${index}`}
-            >
-              <Art source={selected ? t.selectedIcon : t.icon} style={styles.icon} />
-              <Text style={[styles.label, selected && styles.labelSelected]}>{t.label}</Text>
-            </Pressable>
-          );
-        })}
+        {TABS.map((t, index) => (
+          <TabButton
+            key={t.label}
+            tab={t}
+            index={index}
+            selected={index === tab}
+            onPress={onTabPress}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+/** A tab's screen, drawn again only by its own state: never by the frame's switches. */
+const TabScreen = memo(function TabScreen({ index }: { index: number }) {
+  const Screen = TABS[index].screen ?? HomeView;
+  return <Screen />;
+});
+
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  onPress,
+}: {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={() => onPress(index)}
+      role="tab"
+      aria-selected={selected}
+      testID={`tab-${index}`}
+    >
+      <Art source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
+      <Text style={[styles.label, selected && styles.labelSelected]}>{tab.label}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
