@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
+import { AfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
@@ -124,53 +125,59 @@ export function UserView() {
         </Pressable>
       </View>
 
-      <View style={styles.card}>
-        <Row
-          title="用户协议"
-          icon={Images.iconRead}
-          onPress={() => onLegal('用户协议', 1)}
-          testID="user-agreement"
-        />
-        <Row
-          title="隐私政策"
-          icon={Images.iconAqTip}
-          onPress={() => onLegal('隐私政策', 2)}
-          testID="user-privacy"
-        />
-        <Row
-          title="意见反馈"
-          icon={Images.iconCustomer}
-          onPress={onFeedback}
-          testID="user-feedback"
-        />
-        <Row
-          title="版本信息"
-          icon={Images.iconLogo}
-          right={<Text style={styles.version}>{`版本V${Config.appVersion ?? ''}`}</Text>}
-          testID="user-version"
-        />
-        <Row
-          title="个性推荐"
-          icon={Images.iconPopularity}
-          right={
-            <Pressable
-              onPress={onSwitch}
-              hitSlop={8}
-              role="switch"
-              aria-checked={pushOn}
-              aria-label="个性推荐"
-              testID="user-push-switch"
-            >
-              <Art source={pushOn ? Images.iconPushOn : Images.iconPushOff} style={styles.switch} />
-            </Pressable>
-          }
-          testID="user-push"
-        />
-      </View>
+      {/* The name and the lookup paint at the tap; the rows below follow a frame later. */}
+      <AfterFirstFrame>
+        <View style={styles.card}>
+          <Row
+            title="用户协议"
+            icon={Images.iconRead}
+            onPress={() => onLegal('用户协议', 1)}
+            testID="user-agreement"
+          />
+          <Row
+            title="隐私政策"
+            icon={Images.iconAqTip}
+            onPress={() => onLegal('隐私政策', 2)}
+            testID="user-privacy"
+          />
+          <Row
+            title="意见反馈"
+            icon={Images.iconCustomer}
+            onPress={onFeedback}
+            testID="user-feedback"
+          />
+          <Row
+            title="版本信息"
+            icon={Images.iconLogo}
+            right={<Text style={styles.version}>{`版本V${Config.appVersion ?? ''}`}</Text>}
+            testID="user-version"
+          />
+          <Row
+            title="个性推荐"
+            icon={Images.iconPopularity}
+            right={
+              <Pressable
+                onPress={onSwitch}
+                hitSlop={8}
+                role="switch"
+                aria-checked={pushOn}
+                aria-label="个性推荐"
+                testID="user-push-switch"
+              >
+                <Art
+                  source={pushOn ? Images.iconPushOn : Images.iconPushOff}
+                  style={styles.switch}
+                />
+              </Pressable>
+            }
+            testID="user-push"
+          />
+        </View>
 
-      <Pressable role="button" style={styles.logout} onPress={logout} testID="user-logout">
-        <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
+        <Pressable role="button" style={styles.logout} onPress={logout} testID="user-logout">
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </AfterFirstFrame>
     </ScrollView>
   );
 }
