@@ -90,7 +90,7 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
-  // The header paints at the tap; the services and the questions follow a frame later.
+  // The header paints at the tap; the entrances, services and questions follow a frame later.
   const below = useAfterFirstFrame();
 
   return (
@@ -169,49 +169,51 @@ const HomeTop = memo(function HomeTop({
         </Pressable>
       </ArtBackground>
 
-      <View style={styles.entryRow}>
-        <EntryPicture
-          title="购买商标"
-          picture={Images.iconHomeBuy}
-          testID="home-buy"
-          onPress={() => {
-            actions.track('首页_购买商标', '购买商标');
-            loginGate('沐栖购买商标', () => {
-              currentKeyword.set('');
-              pushRoute('tmList');
-            });
-          }}
-        />
-        <EntryPicture
-          title="注册商标"
-          picture={Images.iconHomeReg}
-          testID="home-reg"
-          onPress={() => {
-            actions.track('首页_商标注册', '商标注册');
-            loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
-          }}
-        />
-      </View>
-
-      {below &&
-        SERVICE_SECTIONS.map((section) => (
-          <ArtBackground
-            key={section.title}
-            source={section.background}
-            resizeMode="stretch"
-            style={styles.section}
-            imageStyle={styles.sectionImage}
-            testID="home-service-section"
-          >
-            <Text style={styles.sectionTitle}>{section.title}</Text>
-            <Text style={styles.sectionLine}>{section.line}</Text>
-            <View style={styles.cardRow}>
-              {section.cards.map((card) => (
-                <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
-              ))}
-            </View>
-          </ArtBackground>
-        ))}
+      {below && (
+        <>
+          <View style={styles.entryRow}>
+            <EntryPicture
+              title="购买商标"
+              picture={Images.iconHomeBuy}
+              testID="home-buy"
+              onPress={() => {
+                actions.track('首页_购买商标', '购买商标');
+                loginGate('沐栖购买商标', () => {
+                  currentKeyword.set('');
+                  pushRoute('tmList');
+                });
+              }}
+            />
+            <EntryPicture
+              title="注册商标"
+              picture={Images.iconHomeReg}
+              testID="home-reg"
+              onPress={() => {
+                actions.track('首页_商标注册', '商标注册');
+                loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
+              }}
+            />
+          </View>
+          {SERVICE_SECTIONS.map((section) => (
+            <ArtBackground
+              key={section.title}
+              source={section.background}
+              resizeMode="stretch"
+              style={styles.section}
+              imageStyle={styles.sectionImage}
+              testID="home-service-section"
+            >
+              <Text style={styles.sectionTitle}>{section.title}</Text>
+              <Text style={styles.sectionLine}>{section.line}</Text>
+              <View style={styles.cardRow}>
+                {section.cards.map((card) => (
+                  <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
+                ))}
+              </View>
+            </ArtBackground>
+          ))}
+        </>
+      )}
     </>
   );
 });
