@@ -76,8 +76,16 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
 
   useEffect(() => {
     state.start(from);
-    const frame = requestAnimationFrame(() => field.current?.focus());
-    return () => cancelAnimationFrame(frame);
+    // Focused once the page has painted: a focus inside the tap's frame would redraw the
+    // bar before anything is on the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => field.current?.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state, from]);
 
   // The search bar paints at the tap; the hot items and the history a frame later.
