@@ -22,7 +22,7 @@ interface Resolved {
 const resolved = new Map<number, Resolved>();
 
 /** The file of the scale closest to the screen's, and the picture's size in points. */
-function resolve(source: ArtProps['source']): Resolved {
+export function resolve(source: ArtProps['source']): Resolved {
   if (typeof source !== 'number') {
     const one = Array.isArray(source) ? source[0] : source;
     return { uri: one?.uri ?? '', width: one?.width, height: one?.height };

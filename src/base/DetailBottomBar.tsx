@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from './Art';
-import { ArtBackground } from './ArtBackground';
 import { Images } from './Images';
 import { Colors } from './Theme';
 import { fs } from './Typography';
@@ -61,26 +60,23 @@ function ActionButton(props: {
   art: ImageSourcePropType | undefined;
   pill: { backgroundColor: string };
 }) {
-  const text = <Text style={styles.actionText}>{props.label}</Text>;
+  // The artwork lies behind the label inside the button itself, one box fewer per button.
   return (
     <Pressable
-      style={props.art ? styles.action : [styles.action, styles.pill, props.pill]}
+      style={[styles.action, styles.centred, props.art ? undefined : [styles.pill, props.pill]]}
       onPress={props.onPress}
       accessibilityRole="button"
       testID={props.testID}
     >
       {props.art ? (
-        <ArtBackground
+        <Art
           source={props.art}
           resizeMode="stretch"
           style={styles.actionArt}
           testID={`${props.testID}-art`}
-        >
-          {text}
-        </ArtBackground>
-      ) : (
-        text
-      )}
+        />
+      ) : null}
+      <Text style={styles.actionText}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -100,9 +96,10 @@ const styles = StyleSheet.create({
   homeIcon: { width: 22, height: 22 },
   homeText: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 2 },
   action: { flex: 1, height: 42, marginBottom: 8 },
-  pill: { borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  pill: { borderRadius: 21 },
   apply: { backgroundColor: '#FF8A1F' },
   consult: { backgroundColor: Colors.accent },
-  actionArt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionArt: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   actionText: { color: Colors.white, fontSize: fs(16), fontWeight: '600' },
 });

@@ -4,12 +4,12 @@ import type { ImageSourcePropType, StyleProp } from 'react-native';
 
 import { Images } from './Images';
 
-interface NetImageProps {
+export interface NetImageProps {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   contentFit?: ImageContentFit;
-  /** Shown while loading; the logo by default. */
-  placeholder?: ImageSourcePropType;
+  /** Shown while loading; the logo by default, nothing for null. */
+  placeholder?: ImageSourcePropType | null;
   /** Shown when the picture cannot be loaded (or there is none); the logo by default. */
   fallback?: ImageSourcePropType;
   testID?: string;
@@ -17,6 +17,10 @@ interface NetImageProps {
   accessibilityLabel?: string;
   /** The picture's own size in pixels, once it has loaded. */
   onSize?: (width: number, height: number) => void;
+  /** Told when the picture cannot be loaded, besides showing the fallback. */
+  onError?: () => void;
+  /** How long the picture fades in over the placeholder, in ms. */
+  fade?: number;
 }
 
 /** A network picture, cached on disk and in memory, with a placeholder and an error picture. */
@@ -29,18 +33,23 @@ export function NetImage({
   testID,
   accessibilityLabel,
   onSize,
+  onError,
+  fade = 150,
 }: NetImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const broken = !uri || failedUri === uri;
   return (
     <Image
       source={broken ? (fallback as number) : { uri }}
-      placeholder={placeholder as number}
+      placeholder={placeholder === null ? undefined : (placeholder as number)}
       placeholderContentFit="contain"
       contentFit={broken ? 'contain' : contentFit}
       cachePolicy="memory-disk"
-      transition={150}
-      onError={() => setFailedUri(uri)}
+      transition={fade}
+      onError={() => {
+        setFailedUri(uri);
+        onError?.();
+      }}
       onLoad={
         onSize && !broken
           ? ({ source }) => {

@@ -31,14 +31,13 @@ interface TopBarProps {
 export function TopBar({ title, onBack, right }: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
+    // One row under the status bar; the icons, a bar high, set its height.
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <BackButton onPress={onBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.right}>{right}</View>
-      </View>
+      <BackButton onPress={onBack} />
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.right}>{right}</View>
     </View>
   );
 }
@@ -107,11 +106,12 @@ export function useTopBarAlpha(): [
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: Colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
-  row: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   floating: {
     position: 'absolute',
     top: 0,
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   icon: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 22, height: 22 },
   title: { flex: 1, textAlign: 'center', fontSize: fs(17), fontWeight: '600', color: Colors.text },
-  right: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  right: { width: 48, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { DetailBottomBar } from '../../../base/DetailBottomBar';
 import { Art } from '../../../base/Art';
 import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
+import { NetImage } from '../../../base/NetImage';
 import { Colors } from '../../../base/Theme';
 import { AfterFirstFrame } from '../../../base/useAfterFirstFrame';
 import { useDialogs } from '../../../dialogs/DialogLayer';
@@ -190,14 +191,14 @@ function HeaderPicture({ uri, name }: { uri: string | undefined; name: string })
     return <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
   }
   return (
-    <ExpoImage
-      source={{ uri }}
+    <NetImage
+      uri={uri}
       contentFit="fill"
-      transition={FADE_MS}
+      placeholder={null}
+      fade={FADE_MS}
       onError={() => setFailed(true)}
       style={styles.pic}
       testID="tm-detail-pic"
-      accessible
       accessibilityLabel={name}
     />
   );
