@@ -38,9 +38,17 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   const rows = usePagedList(state.list);
   const keyword = useCurrentKeyword();
 
+  // After the first paint: the busy indicator and page 1's request would otherwise be
+  // drawn and built inside the tap's own frame.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.start(cls));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => state.start(cls), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state, cls]);
 
   // A list covered by other screens takes a new keyword up when it is shown again, not
