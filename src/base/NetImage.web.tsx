@@ -68,7 +68,12 @@ export function NetImage({
               src={resolve(placeholder).uri}
               alt=""
               draggable={false}
-              style={{ ...LAYER, objectFit: 'contain', opacity: loaded ? 0 : 1, transition: fadeCss }}
+              style={{
+                ...LAYER,
+                objectFit: 'contain',
+                opacity: loaded ? 0 : 1,
+                transition: fadeCss,
+              }}
             />
           )}
           <img
@@ -82,7 +87,12 @@ export function NetImage({
               setFailedUri(uri);
               onError?.();
             }}
-            style={{ ...LAYER, objectFit: contentFit, opacity: loaded ? 1 : 0, transition: fadeCss }}
+            style={{
+              ...LAYER,
+              objectFit: contentFit,
+              opacity: loaded ? 1 : 0,
+              transition: fadeCss,
+            }}
           />
         </>
       )}
