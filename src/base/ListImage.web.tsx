@@ -1,13 +1,9 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 
+import { resolve } from './Art.web';
 import type { ListImageProps } from './ListImage';
 
 export type { ListImageProps, ListImageStyle } from './ListImage';
-
-/** A bundled picture in the web build is its address (with its size). */
-function addressOf(source: ListImageProps['fallback']): string {
-  return typeof source === 'object' && source !== null && 'uri' in source ? (source.uri ?? '') : '';
-}
 
 /** Each row's style objects are made once per style, fit and fallback, not on every render. */
 const styleCache = new WeakMap<ListImageProps['style'], Map<string, CSSProperties>>();
@@ -45,7 +41,7 @@ function dropFallback(event: SyntheticEvent<HTMLImageElement>) {
  * accessibility tree and hides the broken-picture mark.
  */
 export function ListImage({ uri, fallback, fit, style, testID }: ListImageProps) {
-  const fallbackUri = addressOf(fallback);
+  const fallbackUri = resolve(fallback).uri;
   if (!uri) {
     return (
       <img

@@ -5,6 +5,7 @@ import { Session } from '../../util/Session';
 import { CancelAccountPresenter, type CancelAccountPageView } from './CancelAccountPresenter';
 import { CancelAccountSubmitPresenter, deviceModel } from './CancelAccountSubmitPresenter';
 import { graphicCodeUri } from './GraphicCode';
+import { BAD_CODES } from '../../test/badCodes';
 
 const server = withDevServer();
 const PHONE = '13600136000';
@@ -171,16 +172,6 @@ describe('device model', () => {
   });
 });
 
-/** What the code fields pass on as typed (an empty SMS code never leaves the screen). */
-const CASES = [
-  ['empty', ''],
-  ['spaces only', '      '],
-  ['2,000 characters', '8'.repeat(2000)],
-  ['emoji', '12😀34'],
-  ['control characters', 'AB\u0000\u0007\u001b12'],
-  ['markup', '<b>1</b><script>alert(1)</script>'],
-] as const;
-
 const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
 const smsSent = async () =>
   ((await (await fetch(`${server.origin}/__test/sms`)).json()) as { sent: unknown[] }).sent.length;
@@ -199,8 +190,8 @@ describe('the cancellation codes on the wire', () => {
   }
 
   it.each([
-    ...CASES.map(([name, text]) => ['graphic code', name, text] as const),
-    ...CASES.filter(([name]) => name !== 'empty').map(
+    ...BAD_CODES.map(([name, text]) => ['graphic code', name, text] as const),
+    ...BAD_CODES.filter(([name]) => name !== 'empty').map(
       ([name, text]) => ['SMS code', name, text] as const,
     ),
   ])(

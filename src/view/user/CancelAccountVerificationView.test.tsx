@@ -8,6 +8,7 @@ import { renderRoute } from '../../test/renderScreen';
 import { Session } from '../../util/Session';
 import { ENTER_CODE_TEXT } from './CancelAccountVerificationState';
 import { SmsCountdown } from './SmsCountdown';
+import { BAD_CODES } from '../../test/badCodes';
 
 // A one-pixel JPEG's first bytes are enough for the image address.
 const PICTURE = 'data: data:image/jpeg;base64,/9j/4AAQ\nSkZJRg==';
@@ -201,19 +202,10 @@ const FIELDS = {
   },
 } as const;
 
-const CASES = [
-  ['empty', ''],
-  ['spaces only', '      '],
-  ['2,000 characters', '8'.repeat(2000)],
-  ['emoji', '12😀34'],
-  ['control characters', 'AB\u0000\u0007\u001b12'],
-  ['markup', '<b>1</b><script>alert(1)</script>'],
-] as const;
-
 describe('the cancellation codes under bad input', () => {
   it.each(
     (Object.keys(FIELDS) as (keyof typeof FIELDS)[]).flatMap((field) =>
-      CASES.map(([name, text]) => [field, name, text] as const),
+      BAD_CODES.map(([name, text]) => [field, name, text] as const),
     ),
   )('the %s, %s, gets a clear message or is sent as typed', async (fieldName, _n, text) => {
     const field = FIELDS[fieldName];
