@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListCell } from '../../base/ListCell';
@@ -7,24 +7,10 @@ import { usePagedList } from '../../base/usePagedList';
 import type { RegListState } from './RegListState';
 import { regListStyles } from './RegParts';
 
-/** Starts a list once, and shows its busy indicator after the first frame. */
-export function useRegListStart<T>(state: RegListState<T>): void {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
-    state.start();
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
-}
+export { useRegListStart, useReloadOn } from './RegListHooks';
 
-/** Reloads the list whenever `reloadKey` changes after the first render. */
-export function useReloadOn<T>(state: RegListState<T>, reloadKey: number): void {
-  const seen = useRef(reloadKey);
-  useEffect(() => {
-    if (seen.current === reloadKey) return;
-    seen.current = reloadKey;
-    state.reload();
-  }, [state, reloadKey]);
-}
+/** The recycling list is costly to put in place: its screen draws it a frame after the rest. */
+export const LIST_WAITS_FOR_FIRST_FRAME = true;
 
 const Separator = () => <View style={regListStyles.separator} />;
 
