@@ -76,23 +76,23 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
           </Text>
         </ArtBackground>
 
-        <View style={tmDetailStyles.card}>
-          <Field label="商标编号" value={detail?.fields.regNo ?? ''} testID="reg-detail-regno" />
-          <Field label="使用期限" value={privateDate} testID="reg-detail-term" />
-          <View style={tmDetailStyles.divider} />
-          <Text style={styles.heading}>类似群组</Text>
-          <Text style={styles.body} testID="reg-detail-groups">
-            {groups}
-          </Text>
-          <Text style={styles.heading}>适用范围</Text>
-          <Text style={styles.body} testID="reg-detail-goods">
-            {goods}
-          </Text>
-          <View style={tmDetailStyles.divider} />
-          <TickedPoints />
-        </View>
-
+        {/* The header and both bars paint at the tap; the cards follow a frame later. */}
         <AfterFirstFrame>
+          <View style={tmDetailStyles.card}>
+            <Field label="商标编号" value={detail?.fields.regNo ?? ''} testID="reg-detail-regno" />
+            <Field label="使用期限" value={privateDate} testID="reg-detail-term" />
+            <View style={tmDetailStyles.divider} />
+            <Text style={styles.heading}>类似群组</Text>
+            <Text style={styles.body} testID="reg-detail-groups">
+              {groups}
+            </Text>
+            <Text style={styles.heading}>适用范围</Text>
+            <Text style={styles.body} testID="reg-detail-goods">
+              {goods}
+            </Text>
+            <View style={tmDetailStyles.divider} />
+            <TickedPoints />
+          </View>
           <TransferDocsCard testIDs={DOC_TEST_IDS} />
           <TransferFlowCard />
         </AfterFirstFrame>
