@@ -9,9 +9,6 @@ import { regListStyles } from './RegParts';
 
 export { useRegListStart, useReloadOn } from './RegListHooks';
 
-/** The recycling list is costly to put in place: its screen draws it a frame after the rest. */
-export const LIST_WAITS_FOR_FIRST_FRAME = true;
-
 const Separator = () => <View style={regListStyles.separator} />;
 
 /**

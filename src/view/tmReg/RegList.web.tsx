@@ -11,12 +11,6 @@ export { useRegListStart, useReloadOn } from './RegListHooks';
 /** How close to the bottom, in heights of the list's window, the next page is asked for. */
 const END_THRESHOLD = 0.2;
 
-/**
- * A plain box costs next to nothing to put in place, so the screen draws it, and sends
- * its first request, at the tap.
- */
-export const LIST_WAITS_FOR_FIRST_FRAME = false;
-
 const separatorStyle = StyleSheet.flatten(regListStyles.separator);
 
 /**
