@@ -5,6 +5,7 @@ import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
+import { AfterFirstFrame } from '../../base/useAfterFirstFrame';
 import type { PageProps } from '../../routes/pages';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegTypeTabs } from './RegParts';
@@ -43,31 +44,34 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
           <Text style={styles.buttonText}>搜索</Text>
         </Pressable>
       </View>
-      <Text style={styles.heading}>查询历史</Text>
-      <ScrollView style={styles.history} keyboardShouldPersistTaps="handled">
-        {history.map((keyword, index) => (
-          <Pressable
-            key={`${index}-${keyword}`}
-            style={styles.row}
-            onPress={() => state.openHistory(keyword)}
-            accessibilityRole="button"
-            testID={`reg-history-${index}`}
-          >
-            <Text style={styles.rowText} numberOfLines={1}>
-              {keyword}
-            </Text>
+      {/* The key and the field paint at the tap; the history, read from storage, after. */}
+      <AfterFirstFrame>
+        <Text style={styles.heading}>查询历史</Text>
+        <ScrollView style={styles.history} keyboardShouldPersistTaps="handled">
+          {history.map((keyword, index) => (
             <Pressable
-              onPress={() => state.deleteHistory(index)}
-              hitSlop={10}
+              key={`${index}-${keyword}`}
+              style={styles.row}
+              onPress={() => state.openHistory(keyword)}
               accessibilityRole="button"
-              accessibilityLabel="删除"
-              testID={`reg-history-delete-${index}`}
+              testID={`reg-history-${index}`}
             >
-              <Art source={Images.iconCancel} style={styles.deleteIcon} />
+              <Text style={styles.rowText} numberOfLines={1}>
+                {keyword}
+              </Text>
+              <Pressable
+                onPress={() => state.deleteHistory(index)}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                testID={`reg-history-delete-${index}`}
+              >
+                <Art source={Images.iconCancel} style={styles.deleteIcon} />
+              </Pressable>
             </Pressable>
-          </Pressable>
-        ))}
-      </ScrollView>
+          ))}
+        </ScrollView>
+      </AfterFirstFrame>
     </View>
   );
 }
