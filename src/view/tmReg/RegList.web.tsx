@@ -1,5 +1,12 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { Fragment, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePagedList } from '../../base/usePagedList';
@@ -10,6 +17,9 @@ export { useRegListStart, useReloadOn } from './RegListHooks';
 
 /** How close to the bottom, in heights of the list's window, the next page is asked for. */
 const END_THRESHOLD = 0.2;
+
+/** Rows that fill the first screen; the rest of a page follows them a frame later. */
+const FIRST_SCREENFUL = 8;
 
 const separatorStyle = StyleSheet.flatten(regListStyles.separator);
 
@@ -32,6 +42,9 @@ export function RegList<T>({
   testID: string;
 }): ReactElement {
   const rows = usePagedList(state.list);
+  // A new page paints its first screenful at once and the rest in the render after.
+  const settled = useDeferredValue(rows);
+  const shown = settled === rows ? rows : rows.slice(0, Math.max(settled.length, FIRST_SCREENFUL));
   const scroller = useRef<HTMLDivElement>(null);
 
   const checkEnd = useCallback(() => {
@@ -44,15 +57,15 @@ export function RegList<T>({
 
   // A page too short to fill the window asks for the next one at once, as a scroll would.
   useEffect(() => {
-    if (rows.length === 0) return;
+    if (shown.length === 0 || shown !== rows) return;
     const frame = requestAnimationFrame(checkEnd);
     return () => cancelAnimationFrame(frame);
-  }, [rows, checkEnd]);
+  }, [shown, rows, checkEnd]);
 
   return (
     <View style={styles.root} testID={testID}>
       <div ref={scroller} onScroll={checkEnd} style={scrollCss}>
-        {rows.map((item, index) => (
+        {shown.map((item, index) => (
           <Fragment key={keyOf(item, index)}>
             {index > 0 ? <div style={separatorCss} /> : null}
             {renderItem({ item, index, target: 'Cell' })}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +32,15 @@ const BAR_TEST_IDS = {
   consult: 'reg-detail-consult',
 } as const;
 
+// Parts that never change, made once.
+const TICKED_POINTS = <TickedPoints />;
+const LOWER_CARDS = (
+  <>
+    <TransferDocsCard testIDs={DOC_TEST_IDS} />
+    <TransferFlowCard />
+  </>
+);
+
 /** One registered trademark with its goods, how a transfer works, and the call-back form. */
 export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   const insets = useSafeAreaInsets();
@@ -49,6 +58,19 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
     state.start(intCls, regNo);
     return () => cancelAnimationFrame(frame);
   }, [state, intCls, regNo]);
+
+  // The same elements on every render, so that the answer redraws only what it fills in.
+  const bottomBar = useMemo(
+    () => (
+      <DetailBottomBar
+        onHome={() => pushRoute('main', { tab: 0 })}
+        onApply={() => state.openLeadForm()}
+        onConsult={() => state.consult()}
+        testIDs={BAR_TEST_IDS}
+      />
+    ),
+    [state],
+  );
 
   const { detail, imageUrl, groups, goods } = snapshot;
   const privateDate = detail?.fields.privateDate ?? '';
@@ -91,10 +113,9 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
               {goods}
             </Text>
             <View style={tmDetailStyles.divider} />
-            <TickedPoints />
+            {TICKED_POINTS}
           </View>
-          <TransferDocsCard testIDs={DOC_TEST_IDS} />
-          <TransferFlowCard />
+          {LOWER_CARDS}
         </AfterFirstFrame>
       </ScrollView>
 
@@ -105,12 +126,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
         testID="reg-detail-top-bar"
       />
 
-      <DetailBottomBar
-        onHome={() => pushRoute('main', { tab: 0 })}
-        onApply={() => state.openLeadForm()}
-        onConsult={() => state.consult()}
-        testIDs={BAR_TEST_IDS}
-      />
+      {bottomBar}
     </View>
   );
 }
