@@ -53,9 +53,12 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
 
   /** After the first frame: the class of the route argument, if any, and page 1. */
   start(cls: string | undefined): void {
-    this.loadingView.show();
     if (cls !== undefined) this.filters.classValue = cls;
     this.refresh();
+    // The busy indicator in the task after: drawn first, it would hold the request back.
+    setTimeout(() => {
+      if (this.list.inFlight) this.loadingView.show();
+    }, 0);
   }
 
   /** The current keyword changed (a search made on the page opened from here). */
