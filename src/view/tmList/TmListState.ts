@@ -51,14 +51,15 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
     if (keyword) this.keyword = keyword;
   }
 
-  /** After the first frame: the class of the route argument, if any, and page 1. */
+  /** The class of the route argument, if any, and page 1. */
   start(cls: string | undefined): void {
     if (cls !== undefined) this.filters.classValue = cls;
     this.refresh();
-    // The busy indicator in the task after: drawn first, it would hold the request back.
-    setTimeout(() => {
-      if (this.list.inFlight) this.loadingView.show();
-    }, 0);
+  }
+
+  /** After the first frame: the busy indicator, unless page 1 has come already. */
+  showBusyIfLoading(): void {
+    if (this.list.inFlight) this.loadingView.show();
   }
 
   /** The current keyword changed (a search made on the page opened from here). */

@@ -17,6 +17,7 @@ import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { loadDetailEarly } from '../tmMarket/detail/TmDetailPresenter';
 import { TmListRows } from './TmListRows';
 import { EVENT_ID, TmListState, type PanelState, type SortValue } from './TmListState';
 import { fs } from '../../base/Typography';
@@ -34,12 +35,13 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   const rows = usePagedList(state.list);
   const keyword = useCurrentKeyword();
 
-  // After the first paint: the busy indicator and page 1's request would otherwise be
-  // drawn and built inside the tap's own frame.
+  // Page 1 is asked for at once, so that it travels while the screen paints; the busy
+  // indicator follows once the screen has painted, not inside its first frame.
   useEffect(() => {
+    state.start(cls);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => state.start(cls), 0);
+      timer = setTimeout(() => state.showBusyIfLoading(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -55,7 +57,13 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   useSystemBack(() => state.closePanel());
 
   const onRow = useCallback(
-    (row: ListTMInfoModel) => pushRoute('tmDetail', { id: state.tapRow(row) }),
+    (row: ListTMInfoModel) => {
+      const id = state.tapRow(row);
+      // The trademark is asked for first and the detail drawn in the task after, so that
+      // the request travels while the screen is built rather than after it.
+      loadDetailEarly(id);
+      setTimeout(() => pushRoute('tmDetail', { id }), 0);
+    },
     [state],
   );
   // Stable props around onEndReached, or the list may call it again and again.
