@@ -1,4 +1,4 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { TmListFooter, TmListRow } from './TmListRow';
@@ -49,11 +49,16 @@ export function TmListRows({ rows, footer, onRow, onEndReached, onScroll }: TmLi
     };
   }, [cut]);
 
+  // Told once as the bottom comes near, as the recycling list does: again only after the
+  // rows have grown past it or the user has scrolled away and back.
+  const nearEnd = useRef(false);
   const onScrolled = (event: UIEvent<HTMLDivElement>) => {
     onScroll();
     const el = event.currentTarget;
-    const left = el.scrollHeight - el.scrollTop - el.clientHeight;
-    if (left <= END_THRESHOLD * el.clientHeight) onEndReached();
+    const near =
+      el.scrollHeight - el.scrollTop - el.clientHeight <= END_THRESHOLD * el.clientHeight;
+    if (near && !nearEnd.current) onEndReached();
+    nearEnd.current = near;
   };
 
   const shown = cut ? rows.slice(0, limit) : rows;
