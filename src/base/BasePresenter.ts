@@ -30,6 +30,11 @@ export interface SendOptions {
   onRefused?: (message: string) => void;
   /** Replaces `view.onRequestFailed` for this request. */
   onFailed?: () => void;
+  /**
+   * The answer to this very request, asked for before the screen existed (as the tap
+   * that opens it was handled); nothing more is sent.
+   */
+  sent?: Promise<ApiOutcome<unknown>>;
 }
 
 /**
@@ -54,7 +59,7 @@ export abstract class BasePresenter<V extends EnvelopeView> {
     onSuccess: (model: T) => void,
     options: SendOptions = {},
   ): Promise<void> {
-    const outcome = await callApi(endpoint, params);
+    const outcome = (await (options.sent ?? callApi(endpoint, params))) as ApiOutcome<DataOf<E>>;
     if (options.isCurrent && !options.isCurrent()) {
       devLog('response-----', endpoint.path, 'dropped: a newer request took its place');
       return;

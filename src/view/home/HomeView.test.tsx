@@ -170,6 +170,8 @@ describe('HomeView controls', () => {
     Session.loginName = '13800138000';
     const view = await openHome();
     fireEvent.press(screen.getByTestId('home-buy'));
+    // The list asks for its first page as it opens.
+    await settle();
     expect(currentKeyword.value).toBe('');
     expect(view.top()).toEqual({ name: 'tmList', params: undefined });
   });

@@ -14,14 +14,13 @@ const RED = '#E02520';
 const pictureStyle: ListImageStyle = { width: 93, height: 69, borderRadius: 3 };
 const hitsIconStyle: ListImageStyle = { width: 12, height: 12, marginRight: 3 };
 
-/** One trademark as a white card: picture and popularity at the left, the facts at the right. */
-export const TmListRow = memo(function TmListRow({
-  row,
-  onPress,
-}: {
+export interface TmListRowProps {
   row: ListTMInfoModel;
   onPress: (row: ListTMInfoModel) => void;
-}) {
+}
+
+/** One trademark as a white card: picture and popularity at the left, the facts at the right. */
+export const TmListRow = memo(function TmListRow({ row, onPress }: TmListRowProps) {
   return (
     <Pressable
       style={styles.card}

@@ -54,6 +54,21 @@ describe('trademark list state', () => {
     expect(state.loadingView.showing).toBe(false);
   });
 
+  it('after the first frame shows the busy indicator only if page 1 is still on its way', () => {
+    const early = setUp();
+    early.state.start(undefined);
+    early.answer(0, rowsOf(1, 20));
+    early.state.showBusyIfLoading();
+    expect(early.state.loadingView.showing).toBe(false);
+
+    const late = setUp();
+    late.state.start(undefined);
+    late.state.showBusyIfLoading();
+    expect(late.state.loadingView.showing).toBe(true);
+    late.answer(0, rowsOf(1, 20));
+    expect(late.state.loadingView.showing).toBe(false);
+  });
+
   it('asks for one page at a time, only after the user scrolled, and pages in order', () => {
     const { state, pages, answer, ids } = setUp();
     state.start(undefined);

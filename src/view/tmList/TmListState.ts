@@ -51,11 +51,15 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
     if (keyword) this.keyword = keyword;
   }
 
-  /** After the first frame: the class of the route argument, if any, and page 1. */
+  /** The class of the route argument, if any, and page 1. */
   start(cls: string | undefined): void {
-    this.loadingView.show();
     if (cls !== undefined) this.filters.classValue = cls;
     this.refresh();
+  }
+
+  /** After the first frame: the busy indicator, unless page 1 has come already. */
+  showBusyIfLoading(): void {
+    if (this.list.inFlight) this.loadingView.show();
   }
 
   /** The current keyword changed (a search made on the page opened from here). */

@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
-import { ListCell } from '../../base/ListCell';
 import { Colors } from '../../base/Theme';
 import { useCurrentKeyword } from '../../base/useCurrentKeyword';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -19,14 +17,13 @@ import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
-import { TmListFooter, TmListRow } from './TmListRow';
-import { EVENT_ID, TmListState } from './TmListState';
+import { loadDetailEarly } from '../tmMarket/detail/TmDetailPresenter';
+import { TmListRows } from './TmListRows';
+import { EVENT_ID, TmListState, type PanelState, type SortValue } from './TmListState';
 import { fs } from '../../base/Typography';
 
 const RED = '#E02520';
 const GREY = '#999999';
-
-const keyOf = (row: ListTMInfoModel, index: number) => `${row.sbID ?? ''}-${index}`;
 
 /** The trademarks offered for transfer, twenty a page, with the class and more filters. */
 export function TmListView({ route }: ScreenProps<'tmList'>) {
@@ -38,12 +35,13 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   const rows = usePagedList(state.list);
   const keyword = useCurrentKeyword();
 
-  // After the first paint: the busy indicator and page 1's request would otherwise be
-  // drawn and built inside the tap's own frame.
+  // Page 1 is asked for at once, so that it travels while the screen paints; the busy
+  // indicator follows once the screen has painted, not inside its first frame.
   useEffect(() => {
+    state.start(cls);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => state.start(cls), 0);
+      timer = setTimeout(() => state.showBusyIfLoading(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -59,111 +57,42 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   useSystemBack(() => state.closePanel());
 
   const onRow = useCallback(
-    (row: ListTMInfoModel) => pushRoute('tmDetail', { id: state.tapRow(row) }),
+    (row: ListTMInfoModel) => {
+      const id = state.tapRow(row);
+      // The trademark is asked for first and the detail drawn in the task after, so that
+      // the request travels while the screen is built rather than after it.
+      loadDetailEarly(id);
+      setTimeout(() => pushRoute('tmDetail', { id }), 0);
+    },
     [state],
-  );
-  const renderItem: ListRenderItem<ListTMInfoModel> = useCallback(
-    ({ item }) => <TmListRow row={item} onPress={onRow} />,
-    [onRow],
   );
   // Stable props around onEndReached, or the list may call it again and again.
   const onEndReached = useCallback(() => state.loadMore(), [state]);
   const onScroll = useCallback(() => state.onScrolled(), [state]);
   const onRefresh = useCallback(() => state.handlerRefresh(), [state]);
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     if (!state.closePanel()) ComWidgetUtil.hideKeyboard();
-  };
-  const onSearch = () => {
+  }, [state]);
+  const onSearch = useCallback(() => {
     Analytics.click(EVENT_ID, '商标搜索');
     void pushPageForResult('TmSearchView', { from: '1' }).then(() => rebuild());
-  };
+  }, []);
 
   const f = state.filters;
-  const sortOn = state.sort !== '';
   return (
     <View style={styles.root} testID="tm-list-view">
       <View style={{ height: insets.top, backgroundColor: Colors.white }} />
-      <View style={styles.header}>
-        <Pressable
-          onPress={onBack}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="tm-list-back"
-        >
-          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
-        </Pressable>
-        <Pressable
-          style={styles.searchBox}
-          onPress={onSearch}
-          accessibilityRole="search"
-          accessibilityLabel={`商标搜索 ${state.keyword}`}
-          testID="tm-list-search"
-        >
-          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
-          <Text
-            style={[styles.searchText, state.keyword === '' && styles.placeholder]}
-            numberOfLines={1}
-            testID="tm-list-keyword"
-          >
-            {state.keyword === '' ? '请输入商标名/商品名' : state.keyword}
-          </Text>
-        </Pressable>
-      </View>
-      <View style={styles.controls}>
-        <Pressable
-          style={styles.control}
-          onPress={() => state.tapClsControl()}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: state.panel === 'cls' }}
-          testID="tm-list-cls"
-        >
-          <Text style={[styles.controlText, state.panel === 'cls' && styles.controlOn]}>分类</Text>
-          <Text style={styles.arrow}>▾</Text>
-        </Pressable>
-        <Pressable
-          style={styles.control}
-          onPress={() => state.tapMoreControl()}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: state.panel === 'more' }}
-          testID="tm-list-more"
-        >
-          <Text style={[styles.controlText, state.panel === 'more' && styles.controlOn]}>更多</Text>
-          <Text style={styles.arrow}>▾</Text>
-        </Pressable>
-        <Pressable
-          style={styles.control}
-          onPress={() => state.toggleSort()}
-          accessibilityRole="button"
-          testID="tm-list-sort"
-        >
-          <Text style={styles.controlText}>人气</Text>
-          <Text
-            style={[styles.arrow, { color: sortOn ? RED : GREY }]}
-            testID="tm-list-sort-arrow"
-            accessibilityLabel={state.sort === 'hotUp' ? '升序' : '降序'}
-          >
-            {state.sort === 'hotUp' ? '↑' : '↓'}
-          </Text>
-        </Pressable>
-      </View>
+      <ListHeader keyword={state.keyword} onBack={onBack} onSearch={onSearch} />
+      <ListControls state={state} panel={state.panel} sort={state.sort} />
       <View style={styles.body}>
-        <FlashList
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
+        <TmListRows
+          rows={rows}
+          footer={state.footer}
+          onRow={onRow}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          // Rows only ever append at the end or start over, so nothing above needs holding in place.
-          maintainVisibleContentPosition={{ disabled: true }}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshing={false}
           onRefresh={onRefresh}
-          ListFooterComponent={state.footer ? TmListFooter : null}
-          CellRendererComponent={ListCell}
-          testID="tm-list"
         />
         {state.panel === 'cls'
           ? ClsFilterView.getClsFilter(f.clsEntries, f.shownGroups, state)
@@ -179,6 +108,98 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
     </View>
   );
 }
+
+// The bar and the controls draw again only when what they show changes, not with each page of rows.
+
+const ListHeader = memo(function ListHeader({
+  keyword,
+  onBack,
+  onSearch,
+}: {
+  keyword: string;
+  onBack: () => void;
+  onSearch: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onBack}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="tm-list-back"
+      >
+        <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
+      </Pressable>
+      <Pressable
+        style={styles.searchBox}
+        onPress={onSearch}
+        accessibilityRole="search"
+        accessibilityLabel={`商标搜索 ${keyword}`}
+        testID="tm-list-search"
+      >
+        <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
+        <Text
+          style={[styles.searchText, keyword === '' && styles.placeholder]}
+          numberOfLines={1}
+          testID="tm-list-keyword"
+        >
+          {keyword === '' ? '请输入商标名/商品名' : keyword}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const ListControls = memo(function ListControls({
+  state,
+  panel,
+  sort,
+}: {
+  state: TmListState;
+  panel: PanelState;
+  sort: SortValue;
+}) {
+  return (
+    <View style={styles.controls}>
+      <Pressable
+        style={styles.control}
+        onPress={() => state.tapClsControl()}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: panel === 'cls' }}
+        testID="tm-list-cls"
+      >
+        <Text style={[styles.controlText, panel === 'cls' && styles.controlOn]}>分类</Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      <Pressable
+        style={styles.control}
+        onPress={() => state.tapMoreControl()}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: panel === 'more' }}
+        testID="tm-list-more"
+      >
+        <Text style={[styles.controlText, panel === 'more' && styles.controlOn]}>更多</Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      <Pressable
+        style={styles.control}
+        onPress={() => state.toggleSort()}
+        accessibilityRole="button"
+        testID="tm-list-sort"
+      >
+        <Text style={styles.controlText}>人气</Text>
+        <Text
+          style={[styles.arrow, { color: sort !== '' ? RED : GREY }]}
+          testID="tm-list-sort-arrow"
+          accessibilityLabel={sort === 'hotUp' ? '升序' : '降序'}
+        >
+          {sort === 'hotUp' ? '↑' : '↓'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },

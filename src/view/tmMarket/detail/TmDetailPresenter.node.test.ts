@@ -2,7 +2,7 @@ import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import { withDevServer } from '../../../test/devServerTransport';
 import { recordingDetailView } from '../../../test/recordingDetailView';
 import { Config } from '../../../util/Config';
-import { TmDetailPresenter } from './TmDetailPresenter';
+import { loadDetailEarly, TmDetailPresenter } from './TmDetailPresenter';
 
 const server = withDevServer();
 
@@ -56,6 +56,48 @@ describe('TmDetailPresenter.loadData against the local back end', () => {
     const { view, calls } = fakeView();
     await new TmDetailPresenter(view).loadData(id);
     expect(calls).toEqual([expected]);
+  });
+});
+
+describe('a detail asked for as its row is pressed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const detailRequests = async () =>
+    (await server.log()).filter((r) => r.path === '/api/product/showmember');
+
+  it('is sent once, and the screen takes its answer instead of asking again', async () => {
+    loadDetailEarly('M25002_25');
+    const { view, calls } = fakeView();
+    await new TmDetailPresenter(view).loadData('M25002_25');
+    expect((await detailRequests()).map((r) => r.query[0])).toEqual([['id', 'M25002_25']]);
+    expect(calls.map(([name]) => name)).toEqual(['onLoadContactsComplete']);
+    expect((calls[0][1] as TmDetailModel).sbID).toBe('M25002');
+  });
+
+  it.each([
+    ['another trademark', 'M45001_45', 0],
+    ['the same trademark, taken too late', 'M25002_25', 2500],
+  ])('is not taken for %s: the screen asks itself', async (_case, id, later) => {
+    const start = Date.now();
+    loadDetailEarly('M25002_25');
+    jest.spyOn(Date, 'now').mockReturnValue(start + later);
+    const { view, calls } = fakeView();
+    await new TmDetailPresenter(view).loadData(id);
+    expect(calls.map(([name]) => name)).toEqual(['onLoadContactsComplete']);
+    // The early request was sent all the same; wait until the server has seen it.
+    let asked: string[] = [];
+    while (asked.length < 2) {
+      asked = (await detailRequests()).map((r) => r.query[0][1]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(asked.sort()).toEqual(['M25002_25', id].sort());
+  });
+
+  it('is taken once: opening the trademark again asks again', async () => {
+    loadDetailEarly('M25002_25');
+    await new TmDetailPresenter(fakeView().view).loadData('M25002_25');
+    await new TmDetailPresenter(fakeView().view).loadData('M25002_25');
+    expect(await detailRequests()).toHaveLength(2);
   });
 });
 

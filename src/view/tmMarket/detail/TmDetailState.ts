@@ -13,6 +13,8 @@ export interface TmDetailSnapshot {
   readonly detail?: TmDetailModel;
   readonly files?: MoreFilesAModel;
   readonly scenes: readonly VISceneModel[];
+  /** The detail request ended without the trademark (refused or lost). */
+  readonly ended?: boolean;
 }
 
 /** The trademark detail's state: presenter, the loaded trademark and the visit counter. */
@@ -57,11 +59,28 @@ export class TmDetailState extends LeadDetailState implements TmDetailPageView {
     );
   }
 
+  override onLoadContactsError(message: string): void {
+    super.onLoadContactsError(message);
+    this.requestEnded();
+  }
+
+  override onRequestFailed(): void {
+    super.onRequestFailed();
+    this.requestEnded();
+  }
+
   /** The lead is named after the trademark, so it waits for the detail. */
   onOk(phone: string): void {
     const detail = this.detail;
     if (!detail) return;
     const title = classAndName(detail, true);
     this.sendLead(() => this.presenter.subPhone(phone, title, title));
+  }
+
+  /** Refusals and failures of a lead end here too; only the first ending counts. */
+  private requestEnded(): void {
+    if (this.snapshot.ended || this.detail) return;
+    this.snapshot = { ...this.snapshot, ended: true };
+    this.rebuild(this.snapshot);
   }
 }

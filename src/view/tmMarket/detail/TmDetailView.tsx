@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,8 @@ import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
 import { NetImage } from '../../../base/NetImage';
 import { Colors } from '../../../base/Theme';
-import { AfterFirstFrame } from '../../../base/useAfterFirstFrame';
 import { useDialogs } from '../../../dialogs/DialogLayer';
+import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
@@ -43,46 +43,80 @@ const DOC_TEST_IDS = {
 /** Photographs and artwork fade in over the placeholder. */
 const FADE_MS = 300;
 
+/** How long the lower cards wait for the trademark before they are drawn without it. */
+const LOWER_PART_WAIT_MS = 600;
+
 /** Route "tmDetail": one trademark offered for transfer, opened from a row of the list. */
 export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const dialogs = useDialogs();
   const [id] = useState(() => String(route.params.id));
-  const [{ detail, files, scenes }, setSnapshot] = useState<TmDetailSnapshot>({ scenes: [] });
+  const [{ detail, files, scenes, ended }, setSnapshot] = useState<TmDetailSnapshot>({
+    scenes: [],
+  });
   const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start(id);
-    return () => cancelAnimationFrame(frame);
+    // Once the first frame has painted, not inside it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => state.showBusyAfterFirstFrame(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [state, id]);
 
-  const label = detail ? classAndName(detail) : '';
-  const onCopy = () => {
-    const item = detail?.sbItem;
+  // The cards below the fold follow once the trademark itself has painted (or its request
+  // has ended without it), so that they never stand in front of its answer; a slow
+  // answer does not hold them back for long.
+  const [lower, setLower] = useState(false);
+  const settled = detail !== undefined || ended === true;
+  useEffect(() => {
+    if (lower) return;
+    const draw = () => startTransition(() => setLower(true));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
+    if (settled) {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(draw, 0);
+      });
+    } else {
+      timer = setTimeout(draw, LOWER_PART_WAIT_MS);
+    }
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [lower, settled]);
+
+  // Stable handlers read the trademark when pressed, so the bars need not draw again when it arrives.
+  const onCopy = useCallback(() => {
+    const item = state.detail?.sbItem;
     if (!item) return;
     void Clipboard.setStringAsync(item).then(() => showToast(COPIED_TEXT));
-  };
-  const onHome = () => {
-    if (detail) Analytics.click(EVENT_ID, `返回首页_${label}`);
+  }, [state]);
+  const onHome = useCallback(() => {
+    const shown = state.detail;
+    if (shown) Analytics.click(EVENT_ID, `返回首页_${classAndName(shown)}`);
     pushRoute('main', { tab: 0 });
-  };
-  const onApply = () => {
-    if (state.openLeadForm()) Analytics.click(EVENT_ID, `在线留言_${label}`);
-  };
-  const onConsult = () => {
-    if (!detail) return;
+  }, [state]);
+  const onApply = useCallback(() => {
+    if (state.openLeadForm() && state.detail) {
+      Analytics.click(EVENT_ID, `在线留言_${classAndName(state.detail)}`);
+    }
+  }, [state]);
+  const onConsult = useCallback(() => {
+    const shown = state.detail;
+    if (!shown) return;
+    const label = classAndName(shown);
     Analytics.click(EVENT_ID, `在线咨询_${label}`);
     pushRoute('customer', { subject: label });
-  };
-
-  const showsGroups = detail === undefined || detail.showsGroups;
-  const term = detail
-    ? `${detail.useright_date_begin_str ?? ''}至${detail.useright_date_end_str ?? ''}`
-    : '';
-  const artworkUrl = files?.vi_original;
+  }, [state]);
 
   return (
     <View style={tmDetailStyles.root} testID="tm-detail-view">
@@ -92,97 +126,160 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
         scrollEventThrottle={16}
         testID="tm-detail-scroll"
       >
-        <ArtBackground
-          source={Images.bgHomeTop}
-          resizeMode="cover"
-          style={[styles.header, { paddingTop: insets.top + TOP_BAR_HEIGHT + 8 }]}
-          imageStyle={styles.fill}
-        >
-          <View style={styles.picFrame}>
-            {detail === undefined ? (
-              <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
-            ) : (
-              <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
-            )}
-          </View>
-          <Text style={tmDetailStyles.name} testID="tm-detail-name">
-            {detail?.sbName ?? ''}
-          </Text>
-        </ArtBackground>
-
-        <View style={tmDetailStyles.card}>
-          <View style={styles.line}>
-            <Text style={styles.key}>商标编号</Text>
-            <Pressable
-              onPress={onCopy}
-              style={styles.copy}
-              accessibilityRole="button"
-              testID="tm-detail-copy"
-            >
-              <Text style={styles.copyText}>复制</Text>
-            </Pressable>
-            <Text style={styles.value} testID="tm-detail-item">
-              {detail?.sbItem ?? ''}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.key}>使用期限</Text>
-            <Text style={styles.value} testID="tm-detail-term">
-              {term}
-            </Text>
-          </View>
-          <View style={tmDetailStyles.divider} />
-          {showsGroups ? (
-            <View style={styles.block} testID="tm-detail-groups">
-              <Text style={styles.key}>类似群组</Text>
-              <Text style={styles.blockText}>{detail?.sbGroupIDArr ?? ''}</Text>
-            </View>
-          ) : null}
-          <View style={styles.block}>
-            <Text style={styles.key}>适用范围</Text>
-            <Text style={styles.blockText} testID="tm-detail-goods">
-              {detail?.sbBetween ?? ''}
-            </Text>
-          </View>
-          <View style={tmDetailStyles.divider} />
-          <TickedPoints />
-        </View>
-
-        <AfterFirstFrame>
-          <View style={[tmDetailStyles.card, styles.sceneCard]}>
-            <Text style={[tmDetailStyles.cardTitle, styles.sceneTitle]}>场景展示</Text>
-            {scenes.map((scene, index) => (
-              <ScenePicture
-                key={`${scene.id ?? ''}-${index}`}
-                index={index}
-                scene={scene}
-                artworkUrl={artworkUrl}
-                screenWidth={width}
-              />
-            ))}
-          </View>
-
-          <TransferDocsCard testIDs={DOC_TEST_IDS} />
-          <TransferFlowCard />
-        </AfterFirstFrame>
+        <DetailHeader detail={detail} top={insets.top} />
+        <DetailFacts detail={detail} onCopy={onCopy} />
+        {lower ? (
+          <LowerCards scenes={scenes} artworkUrl={files?.vi_original} width={width} />
+        ) : null}
       </ScrollView>
 
-      <TmDetailTopBar
-        alpha={alpha}
-        target={{ name: 'tmDetail', params: { id } }}
-        name={detail?.sbName}
-        testID="tm-detail-top-bar"
-      />
-
-      <DetailBottomBar
-        onHome={onHome}
-        onApply={onApply}
-        onConsult={onConsult}
-        testIDs={BAR_TEST_IDS}
-      />
+      <TopBar id={id} alpha={alpha} name={detail?.sbName} />
+      <BottomBar onHome={onHome} onApply={onApply} onConsult={onConsult} />
     </View>
   );
 }
+
+/** The picture and the name over the header artwork. */
+const DetailHeader = memo(function DetailHeader({
+  detail,
+  top,
+}: {
+  detail: TmDetailModel | undefined;
+  top: number;
+}) {
+  return (
+    <ArtBackground
+      source={Images.bgHomeTop}
+      resizeMode="cover"
+      style={[styles.header, { paddingTop: top + TOP_BAR_HEIGHT + 8 }]}
+      imageStyle={styles.fill}
+    >
+      <View style={styles.picFrame}>
+        {detail === undefined ? (
+          <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
+        ) : (
+          <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
+        )}
+      </View>
+      <Text style={tmDetailStyles.name} testID="tm-detail-name">
+        {detail?.sbName ?? ''}
+      </Text>
+    </ArtBackground>
+  );
+});
+
+const Points = memo(TickedPoints);
+
+/** The card of the trademark's own data, with the four promises under it. */
+const DetailFacts = memo(function DetailFacts({
+  detail,
+  onCopy,
+}: {
+  detail: TmDetailModel | undefined;
+  onCopy: () => void;
+}) {
+  const showsGroups = detail === undefined || detail.showsGroups;
+  const term = detail
+    ? `${detail.useright_date_begin_str ?? ''}至${detail.useright_date_end_str ?? ''}`
+    : '';
+  return (
+    <View style={tmDetailStyles.card}>
+      <View style={styles.line}>
+        <Text style={styles.key}>商标编号</Text>
+        <Pressable
+          onPress={onCopy}
+          style={styles.copy}
+          accessibilityRole="button"
+          testID="tm-detail-copy"
+        >
+          <Text style={styles.copyText}>复制</Text>
+        </Pressable>
+        <Text style={styles.value} testID="tm-detail-item">
+          {detail?.sbItem ?? ''}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.key}>使用期限</Text>
+        <Text style={styles.value} testID="tm-detail-term">
+          {term}
+        </Text>
+      </View>
+      <View style={tmDetailStyles.divider} />
+      {showsGroups ? (
+        <View style={styles.block} testID="tm-detail-groups">
+          <Text style={styles.key}>类似群组</Text>
+          <Text style={styles.blockText}>{detail?.sbGroupIDArr ?? ''}</Text>
+        </View>
+      ) : null}
+      <View style={styles.block}>
+        <Text style={styles.key}>适用范围</Text>
+        <Text style={styles.blockText} testID="tm-detail-goods">
+          {detail?.sbBetween ?? ''}
+        </Text>
+      </View>
+      <View style={tmDetailStyles.divider} />
+      <Points />
+    </View>
+  );
+});
+
+/** The scenes, the transfer documents and the transfer flow. */
+const LowerCards = memo(function LowerCards({
+  scenes,
+  artworkUrl,
+  width,
+}: {
+  scenes: readonly VISceneModel[];
+  artworkUrl: string | undefined;
+  width: number;
+}) {
+  return (
+    <>
+      <View style={[tmDetailStyles.card, styles.sceneCard]}>
+        <Text style={[tmDetailStyles.cardTitle, styles.sceneTitle]}>场景展示</Text>
+        {scenes.map((scene, index) => (
+          <ScenePicture
+            key={`${scene.id ?? ''}-${index}`}
+            index={index}
+            scene={scene}
+            artworkUrl={artworkUrl}
+            screenWidth={width}
+          />
+        ))}
+      </View>
+
+      <TransferDocsCard testIDs={DOC_TEST_IDS} />
+      <TransferFlowCard />
+    </>
+  );
+});
+
+const TopBar = memo(function TopBar({
+  id,
+  alpha,
+  name,
+}: {
+  id: string;
+  alpha: number;
+  name: string | undefined;
+}) {
+  return (
+    <TmDetailTopBar
+      alpha={alpha}
+      target={{ name: 'tmDetail', params: { id } }}
+      name={name}
+      testID="tm-detail-top-bar"
+    />
+  );
+});
+
+const BottomBar = memo(function BottomBar(props: {
+  onHome: () => void;
+  onApply: () => void;
+  onConsult: () => void;
+}) {
+  return <DetailBottomBar {...props} testIDs={BAR_TEST_IDS} />;
+});
 
 /** The trademark image in its frame; the logo when there is none or it does not load. */
 function HeaderPicture({ uri, name }: { uri: string | undefined; name: string }) {

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+
+import { Images } from '../../base/Images';
+import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { rowFont } from '../../base/RowFont';
+import { Colors } from '../../base/Theme';
+import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
+import { StringUtil } from '../../util/StringUtil';
+import type { TmListRowProps } from './TmListRow';
+
+export type { TmListRowProps } from './TmListRow';
+
+const RED = '#E02520';
+
+const pictureStyle: ListImageStyle = { width: 93, height: 69, borderRadius: 3 };
+const hitsIconStyle: ListImageStyle = { width: 12, height: 12, marginRight: 3 };
+
+/*
+ * The web build draws each row as a few plain elements with fixed class names: a page of
+ * general views and texts costs the creation of each element's props and styles at every
+ * row, twenty times over, all inside the frame that shows the list. The rules below are
+ * the ones the general views would produce (their box model, one-line texts, the text
+ * sizes in rem so the browser's text size scales them).
+ */
+const CSS = `
+.tmr-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.tmr-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${rowFont.fontFamily};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.tmr-one{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
+.tmr-card{flex-direction:row;background-color:${Colors.white};border-radius:6px;margin:10px 12px 0;padding:10px;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}
+.tmr-left{width:93px;align-items:center}
+.tmr-hits{flex-direction:row;align-items:center;margin-top:6px}
+.tmr-hits-text{font-size:0.75rem;color:${RED}}
+.tmr-right{flex:1 1 0%;margin-left:12px;justify-content:space-between}
+.tmr-name{font-size:1rem;font-weight:bold;color:${Colors.text}}
+.tmr-cls{font-size:0.8125rem;color:${Colors.textSecondary};margin-top:4px}
+.tmr-line{font-size:0.75rem;color:${Colors.textSecondary};margin-top:4px}
+.tmr-heading{color:${Colors.textHint};font:inherit;white-space:inherit}
+.tmr-footer{justify-content:center;margin-bottom:10px;cursor:auto}
+.tmr-footer-text{font-size:0.8125rem;color:${Colors.textHint}}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+/** One trademark as a white card: picture and popularity at the left, the facts at the right. */
+export const TmListRow = memo(function TmListRow({ row, onPress }: TmListRowProps) {
+  return (
+    <button
+      type="button"
+      role="button"
+      tabIndex={0}
+      className="tmr-v tmr-card"
+      onClick={() => onPress(row)}
+      data-testid={`tm-row-${row.sbID ?? ''}`}
+    >
+      <div className="tmr-v tmr-left">
+        <ListImage
+          uri={row.sbPic || undefined}
+          fallback={Images.iconLogo}
+          fit="fill"
+          style={pictureStyle}
+        />
+        <div className="tmr-v tmr-hits">
+          <ListImage fallback={Images.iconPopularity} fit="cover" style={hitsIconStyle} />
+          <div dir="auto" className="tmr-t tmr-hits-text">
+            {row.sbHits ?? ''}
+          </div>
+        </div>
+      </div>
+      <div className="tmr-v tmr-right">
+        <div dir="auto" className="tmr-t tmr-one tmr-name" data-testid="tm-row-name">
+          {row.sbName ?? ''}
+        </div>
+        <div dir="auto" className="tmr-t tmr-one tmr-cls" data-testid="tm-row-class">
+          {StringUtil.clsText(row.sbBigClassID)}
+        </div>
+        {row.showsGroups ? <Line row={row} kind="groups" /> : null}
+        <Line row={row} kind="goods" />
+      </div>
+    </button>
+  );
+});
+
+function Line({ row, kind }: { row: ListTMInfoModel; kind: 'groups' | 'goods' }) {
+  return (
+    <div dir="auto" className="tmr-t tmr-one tmr-line" data-testid={`tm-row-${kind}`}>
+      <span className="tmr-t tmr-heading">{kind === 'groups' ? '类似群组 ' : '适用范围 '}</span>
+      {(kind === 'groups' ? row.sbGroupIDArr : row.sbBetween) ?? ''}
+    </div>
+  );
+}
+
+/** The card under the rows while more may come. */
+export function TmListFooter() {
+  return (
+    <div className="tmr-v tmr-card tmr-footer" data-testid="tm-list-footer">
+      <div dir="auto" className="tmr-t tmr-footer-text">
+        努力加载中.....
+      </div>
+    </div>
+  );
+}
