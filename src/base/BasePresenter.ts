@@ -30,6 +30,11 @@ export interface SendOptions {
   onRefused?: (message: string) => void;
   /** Replaces `view.onRequestFailed` for this request. */
   onFailed?: () => void;
+  /**
+   * This very request, already on its way (sent at the tap that opened the screen, while
+   * the screen was being drawn): its answer is used instead of sending it again.
+   */
+  sent?: Promise<ApiOutcome<unknown>>;
 }
 
 /**
@@ -54,7 +59,7 @@ export abstract class BasePresenter<V extends EnvelopeView> {
     onSuccess: (model: T) => void,
     options: SendOptions = {},
   ): Promise<void> {
-    const outcome = await callApi(endpoint, params);
+    const outcome = (await (options.sent ?? callApi(endpoint, params))) as ApiOutcome<DataOf<E>>;
     if (options.isCurrent && !options.isCurrent()) {
       devLog('response-----', endpoint.path, 'dropped: a newer request took its place');
       return;
