@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Art } from '../../base/Art';
-import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard, ServiceSection } from './HomeServices';
+import type { ServiceCard } from './HomeServices';
 
 /**
  * One service. The title may take two lines and the two lines flow as one short
@@ -36,33 +35,6 @@ export function ServiceCardView({
       </Text>
       <Text style={styles.cardTag}>查看详情</Text>
     </Pressable>
-  );
-}
-
-/** One section of services on its panel: title, line and its cards in a row. */
-export function ServiceSectionView({
-  section,
-  onPress,
-}: {
-  section: ServiceSection;
-  onPress: (card: ServiceCard) => void;
-}) {
-  return (
-    <ArtBackground
-      source={section.background}
-      resizeMode="stretch"
-      style={styles.section}
-      imageStyle={styles.sectionImage}
-      testID="home-service-section"
-    >
-      <Text style={styles.sectionTitle}>{section.title}</Text>
-      <Text style={styles.sectionLine}>{section.line}</Text>
-      <View style={styles.cardRow}>
-        {section.cards.map((card) => (
-          <ServiceCardView key={card.id} card={card} onPress={onPress} />
-        ))}
-      </View>
-    </ArtBackground>
   );
 }
 
@@ -101,11 +73,6 @@ export const ArticleRow = memo(function ArticleRow({
 });
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
-  sectionImage: { borderRadius: 8 },
-  sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
-  sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
-  cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   card: {
     flex: 1,
     flexBasis: 0,

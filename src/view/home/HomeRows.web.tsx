@@ -5,7 +5,7 @@ import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard, ServiceSection } from './HomeServices';
+import type { ServiceCard } from './HomeServices';
 
 /** React Native for Web's text face, so the rows read like the rest of the page. */
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -96,38 +96,6 @@ export function ServiceCardView({
   );
 }
 
-/**
- * One section of services on its panel, as plain page elements: the panel's picture
- * (with the section's test id, as the phone's background picture has it) fills the box
- * behind the title, the line and the cards.
- */
-export function ServiceSectionView({
-  section,
-  onPress,
-}: {
-  section: ServiceSection;
-  onPress: (card: ServiceCard) => void;
-}) {
-  return (
-    <div style={css.section}>
-      <img
-        src={resolve(section.background).uri}
-        alt=""
-        draggable={false}
-        data-testid="home-service-section"
-        style={css.sectionImage}
-      />
-      <div style={css.sectionTitle}>{section.title}</div>
-      <div style={css.sectionLine}>{section.line}</div>
-      <div style={css.cardRow}>
-        {section.cards.map((card) => (
-          <ServiceCardView key={card.id} card={card} onPress={onPress} />
-        ))}
-      </div>
-    </div>
-  );
-}
-
 /** One question-and-answer article, as plain page elements on the web build. */
 export const ArticleRow = memo(function ArticleRow({
   article,
@@ -170,32 +138,6 @@ const picture = (size: number, extra: CSSProperties = {}): CSSProperties => ({
 });
 
 const css = {
-  section: { ...BOX, margin: '12px 8px 0', padding: '12px 8px' },
-  sectionImage: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'fill',
-    borderRadius: 8,
-    display: 'block',
-  },
-  sectionTitle: {
-    ...TEXT,
-    position: 'relative',
-    fontSize: fs(17),
-    fontWeight: 'bold',
-    color: Colors.text,
-  },
-  sectionLine: {
-    ...TEXT,
-    position: 'relative',
-    fontSize: fs(12),
-    color: Colors.textSecondary,
-    marginTop: 4,
-  },
-  cardRow: { ...BOX, flexDirection: 'row', gap: 4, marginTop: 10 },
   card: {
     ...BOX,
     flex: 1,

@@ -21,7 +21,7 @@ import { loginGate } from '../../util/LoginGate';
 import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { earlyBus } from '../bus/BusDetailPresenter';
-import { ArticleRow, ServiceSectionView } from './HomeRows';
+import { ArticleRow, ServiceCardView } from './HomeRows';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
 import { fs } from '../../base/Typography';
@@ -204,7 +204,22 @@ const HomeTop = memo(function HomeTop({
             />
           </View>
           {SERVICE_SECTIONS.map((section) => (
-            <ServiceSectionView key={section.title} section={section} onPress={actions.onService} />
+            <ArtBackground
+              key={section.title}
+              source={section.background}
+              resizeMode="stretch"
+              style={styles.section}
+              imageStyle={styles.sectionImage}
+              testID="home-service-section"
+            >
+              <Text style={styles.sectionTitle}>{section.title}</Text>
+              <Text style={styles.sectionLine}>{section.line}</Text>
+              <View style={styles.cardRow}>
+                {section.cards.map((card) => (
+                  <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
+                ))}
+              </View>
+            </ArtBackground>
           ))}
         </>
       )}
@@ -303,6 +318,11 @@ const styles = StyleSheet.create({
   entry: { flex: 1 },
   entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
   entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
+  sectionImage: { borderRadius: 8 },
+  sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
+  sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
+  cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   questions: { margin: 12, paddingBottom: 12 },
   aqTitle: { height: 40, justifyContent: 'center' },
   aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
