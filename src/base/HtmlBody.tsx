@@ -11,6 +11,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { openBodyLink } from './HtmlBodyLinks';
+import { DROPPED_TAGS, isHandlerAttribute } from './HtmlBodyTags';
 import { Colors } from './Theme';
 import { fs } from './Typography';
 
@@ -22,31 +23,6 @@ interface HtmlBodyProps {
   testID?: string;
 }
 
-/**
- * Elements that never show in an article, removed with everything inside them. The
- * renderer runs no script anyway; removing them also keeps their source text and
- * style sheets off the page. (The renderer's own ignore list is not used: it lets
- * the text of an ignored element leak into a text right before it.)
- */
-const DROPPED_TAGS = new Set([
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'link',
-  'meta',
-  'base',
-  'input',
-  'textarea',
-  'select',
-]);
-
 /** Removes the dropped elements and every inline event handler ("onclick", "onerror", ...). */
 function prune(parent: NodeWithChildren): void {
   const kept = parent.children.filter(
@@ -57,14 +33,18 @@ function prune(parent: NodeWithChildren): void {
     child.next = kept[index + 1] ?? null;
     if (!isDomElement(child)) return;
     for (const name of Object.keys(child.attribs)) {
-      if (name.toLowerCase().startsWith('on')) delete child.attribs[name];
+      if (isHandlerAttribute(name)) delete child.attribs[name];
     }
     prune(child);
   });
   parent.children = kept;
 }
 
-/** Runs once the whole fragment is parsed, before anything is laid out. */
+/**
+ * Runs once the whole fragment is parsed, before anything is laid out. (The renderer's own
+ * ignore list is not used: it lets the text of an ignored element leak into a text right
+ * before it.)
+ */
 const domVisitors: DomVisitorCallbacks = { onDocument: prune };
 
 /** Articles put short notes in buttons; the renderer would drop them, so they show as plain text. */

@@ -53,7 +53,12 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
           accessibilityLabel="在线咨询"
           testID="article-banner"
         >
-          <Art source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
+          {/* The banner's picture follows the screen's first frame, in a box of its size. */}
+          {bodyReady ? (
+            <Art source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
+          ) : (
+            <View style={styles.banner} />
+          )}
         </Pressable>
         <View style={styles.body}>
           {bodyReady ? (

@@ -2,7 +2,7 @@ import { BusDetailModel } from '../../entity/BusDetailModel';
 import { withDevServer } from '../../test/devServerTransport';
 import { recordingDetailView } from '../../test/recordingDetailView';
 import { Config } from '../../util/Config';
-import { BusDetailPresenter } from './BusDetailPresenter';
+import { BusDetailPresenter, earlyBus } from './BusDetailPresenter';
 
 const server = withDevServer();
 
@@ -43,6 +43,56 @@ describe('BusDetailPresenter.loadBus against the local back end', () => {
     const { view, calls } = fakeView();
     await new BusDetailPresenter(view).loadBus(id);
     expect(calls).toEqual([expected]);
+  });
+});
+
+describe('the business asked for at the tap that opens it', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is taken over by the screen: one request, and its answer reaches the view', async () => {
+    earlyBus.send('9');
+    const { view, calls } = fakeView();
+    await new BusDetailPresenter(view).loadBus('9');
+
+    expect((await server.log()).map((r) => r.path)).toEqual(['/api/business/run']);
+    expect(calls.map(([name]) => name)).toEqual(['onLoadContactsComplete']);
+    expect((calls[0][1] as BusDetailModel).base.id).toBe(9);
+  });
+
+  it('carries its failure to the screen like its own request', async () => {
+    await server.fault({ path: '/api/business/run', kind: 'http500' });
+    earlyBus.send('4');
+    const { view, calls } = fakeView();
+    await new BusDetailPresenter(view).loadBus('4');
+    expect((await server.log()).filter((r) => r.path === '/api/business/run')).toHaveLength(1);
+    expect(calls).toEqual([['onRequestFailed', undefined]]);
+  });
+
+  it.each([
+    ['another business', '4', 0],
+    ['the same business, asked for too long ago', '9', 5000],
+  ])('is not taken for %s: the screen asks itself', async (_case, id, later) => {
+    const start = Date.now();
+    earlyBus.send('9');
+    jest.spyOn(Date, 'now').mockReturnValue(start + later);
+    const { view, calls } = fakeView();
+    await new BusDetailPresenter(view).loadBus(id);
+
+    // The one sent at the tap, and the screen's own.
+    const asked = (await server.log()).filter((r) => r.path === '/api/business/run');
+    expect(asked.map((r) => r.query[0])).toEqual([
+      ['id', '9'],
+      ['id', id],
+    ]);
+    expect(calls.map(([name]) => name)).toEqual(['onLoadContactsComplete']);
+    expect((calls[0][1] as BusDetailModel).base.id).toBe(Number(id));
+  });
+
+  it('is taken once: a second screen for the same business asks again', async () => {
+    earlyBus.send('9');
+    await new BusDetailPresenter(fakeView().view).loadBus('9');
+    await new BusDetailPresenter(fakeView().view).loadBus('9');
+    expect((await server.log()).filter((r) => r.path === '/api/business/run')).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
+import { EarlyRequest } from '../../base/EarlyRequest';
 import { BusDetailModel } from '../../entity/BusDetailModel';
 import { Endpoints } from '../../net/Endpoints';
 
@@ -25,15 +26,24 @@ export interface BusdetaiPageView extends EnvelopeView {
 /** Where a business detail lead came from; the store channel name follows. */
 export const BUS_LEAD_URL_PREFIX = '沐栖APP_商标业务留言-';
 
+const busParams = (id: string) =>
+  new Map([
+    ['id', id],
+    ['way', 'detail'],
+  ]);
+
+/** The business asked for at the tap that opens it, before its screen is drawn. */
+export const earlyBus = new EarlyRequest(Endpoints.businessRun, busParams);
+
 /** Loads one business and sends its call-back leads. */
 export class BusDetailPresenter extends BasePresenter<BusdetaiPageView> implements Presenter {
   loadBus(id: string): Promise<void> {
-    const params = new Map([
-      ['id', id],
-      ['way', 'detail'],
-    ]);
-    return this.send(Endpoints.businessRun, params, BusDetailModel.fromJson, (model) =>
-      this.view.onLoadContactsComplete(model),
+    return this.send(
+      Endpoints.businessRun,
+      busParams(id),
+      BusDetailModel.fromJson,
+      (model) => this.view.onLoadContactsComplete(model),
+      { sent: earlyBus.take(id) },
     );
   }
 

@@ -41,7 +41,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
   }, [state, id]);
 
   const bname = base?.bname ?? '';
-  const pictures = useAfterFirstFrame();
+  const later = useAfterFirstFrame();
 
   const onHome = () => {
     if (base) Analytics.click(EVENT_ID, `返回首页_${bname}`);
@@ -60,7 +60,10 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
     <View style={styles.root} testID="bus-detail-view">
       <TopBar title={bname} onBack={goBack} />
       <ScrollView style={styles.scroll}>
-        {base === undefined ? (
+        {/* At the tap only the boxes of the header and the badges; their pictures follow. */}
+        {!later ? (
+          <View style={styles.header} />
+        ) : base === undefined ? (
           <Art
             source={Images.iconLogo}
             style={styles.header}
@@ -72,20 +75,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        <ArtBackground
-          source={Images.bgBusinessDetailsTop10}
-          resizeMode="stretch"
-          style={styles.badges}
-        >
-          <View style={styles.badge}>
-            <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
-            <Text style={styles.badgeText}>国家商标局备案机构</Text>
-          </View>
-          <View style={styles.badge}>
-            <Art source={Images.iconTop10} style={styles.badgeIcon} />
-            <Text style={styles.badgeText}>中国商标代理十强</Text>
-          </View>
-        </ArtBackground>
+        {later ? <Badges /> : <View style={styles.badges} />}
         <View style={styles.info}>
           <Text style={styles.price} testID="bus-price">
             <Text style={styles.priceSign}>¥</Text>
@@ -101,7 +91,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         <Text style={styles.divider} testID="bus-divider">
           {DIVIDER_TEXT}
         </Text>
-        {pictures ? <PictureColumn links={base?.content_imglink ?? []} /> : null}
+        {later ? <PictureColumn links={base?.content_imglink ?? []} /> : null}
       </ScrollView>
       <DetailBottomBar
         onHome={onHome}
@@ -113,6 +103,26 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
     </View>
   );
 }
+
+/** The agency's two credentials, on their strip. */
+const Badges = memo(function Badges() {
+  return (
+    <ArtBackground
+      source={Images.bgBusinessDetailsTop10}
+      resizeMode="stretch"
+      style={styles.badges}
+    >
+      <View style={styles.badge}>
+        <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
+        <Text style={styles.badgeText}>国家商标局备案机构</Text>
+      </View>
+      <View style={styles.badge}>
+        <Art source={Images.iconTop10} style={styles.badgeIcon} />
+        <Text style={styles.badgeText}>中国商标代理十强</Text>
+      </View>
+    </ArtBackground>
+  );
+});
 
 /** The product pictures, full width, each at its own proportions once it has loaded. */
 const PictureColumn = memo(function PictureColumn({ links }: { links: readonly string[] }) {

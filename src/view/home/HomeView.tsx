@@ -18,7 +18,10 @@ import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { loginGate } from '../../util/LoginGate';
+import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
+import { earlyBus } from '../bus/BusDetailPresenter';
+import { ArticleRow, ServiceCardView } from './HomeRows';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
 import { fs } from '../../base/Typography';
@@ -58,6 +61,12 @@ class HomeActions {
 
   /** After the current frame, behind the login gate. */
   jumpBus(id: number): void {
+    // The frame's callbacks run one after the other, each followed by its promise turns:
+    // the business's request (after the tap's click record) is on its way before the
+    // screen is drawn, and its answer travels while it is.
+    requestAnimationFrame(() => {
+      if (isLoggedIn()) earlyBus.send(String(id));
+    });
     requestAnimationFrame(() => {
       loginGate('商标注册', () => pushRoute('busDetail', { id }));
     });
@@ -218,36 +227,6 @@ const HomeTop = memo(function HomeTop({
   );
 });
 
-/**
- * One service. The title may take two lines and the two lines flow as one short
- * paragraph, so that nothing is cut on a narrow phone; the tag sits at the bottom, level
- * with its neighbours'.
- */
-function ServiceCardView({
-  card,
-  onPress,
-}: {
-  card: ServiceCard;
-  onPress: (card: ServiceCard) => void;
-}) {
-  return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onPress(card)}
-      accessibilityRole="button"
-      testID={`home-service-${card.id}`}
-    >
-      <Art source={card.icon} style={styles.cardIcon} />
-      <Text style={styles.cardTitle}>{card.title}</Text>
-      <Text style={styles.cardLine}>
-        <Text>{card.lines[0]}</Text>
-        <Text>{card.lines[1]}</Text>
-      </Text>
-      <Text style={styles.cardTag}>查看详情</Text>
-    </Pressable>
-  );
-}
-
 /** The question tabs and the articles: the only part of the page a category change redraws. */
 function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeActions }) {
   const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
@@ -283,40 +262,6 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
     </View>
   );
 }
-
-const ArticleRow = memo(function ArticleRow({
-  article,
-  onPress,
-}: {
-  article: ArticleModel;
-  onPress: (article: ArticleModel) => void;
-}) {
-  return (
-    <Pressable
-      style={styles.article}
-      onPress={() => onPress(article)}
-      accessibilityRole="button"
-      testID={`home-article-${article.id ?? ''}`}
-    >
-      <View style={styles.articleTitleRow}>
-        <Art source={Images.iconAqTip} style={styles.articleTip} />
-        <Text style={styles.articleTitle} numberOfLines={1} ellipsizeMode="tail">
-          {article.title ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.articleSummary} numberOfLines={2} testID="home-summary">
-        {article.summary ?? ''}
-      </Text>
-      <View style={styles.articleFoot}>
-        <Text style={styles.articleMeta}>{article.created_at ?? ''}</Text>
-        <View style={styles.articleRead}>
-          <Art source={Images.iconRead} style={styles.readIcon} />
-          <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
-        </View>
-      </View>
-    </Pressable>
-  );
-});
 
 /** One of the two big pictures under the header, with its label over the artwork. */
 function EntryPicture(props: {
@@ -378,41 +323,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
   sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
   cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
-  card: {
-    flex: 1,
-    flexBasis: 0,
-    minWidth: 0,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    paddingHorizontal: 3,
-    paddingVertical: 8,
-    alignItems: 'flex-start',
-  },
-  cardIcon: { width: 28, height: 28 },
-  cardTitle: {
-    fontSize: fs(11),
-    lineHeight: fs(15),
-    fontWeight: 'bold',
-    color: Colors.text,
-    marginTop: 6,
-  },
-  cardLine: {
-    fontSize: fs(10),
-    lineHeight: fs(14),
-    color: Colors.textSecondary,
-    marginTop: 3,
-    marginBottom: 6,
-  },
-  cardTag: {
-    marginTop: 'auto',
-    fontSize: fs(10),
-    color: Colors.accent,
-    backgroundColor: Colors.accentSoft,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   questions: { margin: 12, paddingBottom: 12 },
   aqTitle: { height: 40, justifyContent: 'center' },
   aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
@@ -426,23 +336,4 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: Colors.accentSoft },
   tabText: { fontSize: fs(13), color: Colors.black },
   tabTextSelected: { color: Colors.accent },
-  article: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginTop: 8 },
-  articleTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  articleTip: { width: 16, height: 16, marginRight: 6 },
-  articleTitle: { flex: 1, fontSize: fs(15), fontWeight: 'bold', color: Colors.text },
-  articleSummary: {
-    fontSize: fs(13),
-    color: Colors.textSecondary,
-    lineHeight: fs(19),
-    marginTop: 6,
-  },
-  articleFoot: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  articleMeta: { fontSize: fs(12), color: Colors.textHint },
-  articleRead: { flexDirection: 'row', alignItems: 'center' },
-  readIcon: { width: 14, height: 14, marginRight: 4 },
 });

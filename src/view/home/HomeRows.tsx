@@ -1,0 +1,130 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Art } from '../../base/Art';
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { fs } from '../../base/Typography';
+import type { ArticleModel } from '../../entity/ArticleModel';
+import type { ServiceCard } from './HomeServices';
+
+/**
+ * One service. The title may take two lines and the two lines flow as one short
+ * paragraph, so that nothing is cut on a narrow phone; the tag sits at the bottom, level
+ * with its neighbours'.
+ */
+export function ServiceCardView({
+  card,
+  onPress,
+}: {
+  card: ServiceCard;
+  onPress: (card: ServiceCard) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      testID={`home-service-${card.id}`}
+    >
+      <Art source={card.icon} style={styles.cardIcon} />
+      <Text style={styles.cardTitle}>{card.title}</Text>
+      <Text style={styles.cardLine}>
+        <Text>{card.lines[0]}</Text>
+        <Text>{card.lines[1]}</Text>
+      </Text>
+      <Text style={styles.cardTag}>查看详情</Text>
+    </Pressable>
+  );
+}
+
+export const ArticleRow = memo(function ArticleRow({
+  article,
+  onPress,
+}: {
+  article: ArticleModel;
+  onPress: (article: ArticleModel) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.article}
+      onPress={() => onPress(article)}
+      accessibilityRole="button"
+      testID={`home-article-${article.id ?? ''}`}
+    >
+      <View style={styles.articleTitleRow}>
+        <Art source={Images.iconAqTip} style={styles.articleTip} />
+        <Text style={styles.articleTitle} numberOfLines={1} ellipsizeMode="tail">
+          {article.title ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.articleSummary} numberOfLines={2} testID="home-summary">
+        {article.summary ?? ''}
+      </Text>
+      <View style={styles.articleFoot}>
+        <Text style={styles.articleMeta}>{article.created_at ?? ''}</Text>
+        <View style={styles.articleRead}>
+          <Art source={Images.iconRead} style={styles.readIcon} />
+          <Text style={styles.articleMeta}>{article.hist ?? ''}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 3,
+    paddingVertical: 8,
+    alignItems: 'flex-start',
+  },
+  cardIcon: { width: 28, height: 28 },
+  cardTitle: {
+    fontSize: fs(11),
+    lineHeight: fs(15),
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginTop: 6,
+  },
+  cardLine: {
+    fontSize: fs(10),
+    lineHeight: fs(14),
+    color: Colors.textSecondary,
+    marginTop: 3,
+    marginBottom: 6,
+  },
+  cardTag: {
+    marginTop: 'auto',
+    fontSize: fs(10),
+    color: Colors.accent,
+    backgroundColor: Colors.accentSoft,
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  article: { backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginTop: 8 },
+  articleTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  articleTip: { width: 16, height: 16, marginRight: 6 },
+  articleTitle: { flex: 1, fontSize: fs(15), fontWeight: 'bold', color: Colors.text },
+  articleSummary: {
+    fontSize: fs(13),
+    color: Colors.textSecondary,
+    lineHeight: fs(19),
+    marginTop: 6,
+  },
+  articleFoot: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  articleMeta: { fontSize: fs(12), color: Colors.textHint },
+  articleRead: { flexDirection: 'row', alignItems: 'center' },
+  readIcon: { width: 14, height: 14, marginRight: 4 },
+});

@@ -1,0 +1,222 @@
+import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+
+import { resolve, type ArtProps } from '../../base/Art.web';
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { fs } from '../../base/Typography';
+import type { ArticleModel } from '../../entity/ArticleModel';
+import type { ServiceCard } from './HomeServices';
+
+/** React Native for Web's text face, so the rows read like the rest of the page. */
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** The box every view of React Native for Web starts from. */
+const BOX: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  position: 'relative',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  flexShrink: 0,
+  margin: 0,
+  padding: 0,
+};
+
+const TEXT: CSSProperties = {
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  fontFamily: SYSTEM_FONT,
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+};
+
+/**
+ * A plain element that acts as a button: a tap, Enter or the space bar presses it, and
+ * screen readers hear a button named by its text.
+ */
+function PlainButton({
+  style,
+  onPress,
+  testID,
+  children,
+}: {
+  style: CSSProperties;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testID}
+      style={style}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Picture({ source, style }: { source: ArtProps['source']; style: CSSProperties }) {
+  return <img src={resolve(source).uri} alt="" draggable={false} style={style} />;
+}
+
+/**
+ * One service, as plain page elements on the web build: nine of them follow the home
+ * page's header, and as general views their boxes and styles cost more than the rest of
+ * the page together. Same texts, test id and press as on the phone.
+ */
+export function ServiceCardView({
+  card,
+  onPress,
+}: {
+  card: ServiceCard;
+  onPress: (card: ServiceCard) => void;
+}) {
+  return (
+    <PlainButton style={css.card} onPress={() => onPress(card)} testID={`home-service-${card.id}`}>
+      <Picture source={card.icon} style={css.cardIcon} />
+      <div style={css.cardTitle}>{card.title}</div>
+      <div style={css.cardLine}>
+        <span>{card.lines[0]}</span>
+        <span>{card.lines[1]}</span>
+      </div>
+      <div style={css.cardTag}>查看详情</div>
+    </PlainButton>
+  );
+}
+
+/** One question-and-answer article, as plain page elements on the web build. */
+export const ArticleRow = memo(function ArticleRow({
+  article,
+  onPress,
+}: {
+  article: ArticleModel;
+  onPress: (article: ArticleModel) => void;
+}) {
+  return (
+    <PlainButton
+      style={css.article}
+      onPress={() => onPress(article)}
+      testID={`home-article-${article.id ?? ''}`}
+    >
+      <div style={css.articleTitleRow}>
+        <Picture source={Images.iconAqTip} style={css.articleTip} />
+        <div style={css.articleTitle}>{article.title ?? ''}</div>
+      </div>
+      <div style={css.articleSummary} data-testid="home-summary">
+        {article.summary ?? ''}
+      </div>
+      <div style={css.articleFoot}>
+        <div style={css.articleMeta}>{article.created_at ?? ''}</div>
+        <div style={css.articleRead}>
+          <Picture source={Images.iconRead} style={css.readIcon} />
+          <div style={css.articleMeta}>{article.hist ?? ''}</div>
+        </div>
+      </div>
+    </PlainButton>
+  );
+});
+
+const picture = (size: number, extra: CSSProperties = {}): CSSProperties => ({
+  display: 'block',
+  width: size,
+  height: size,
+  flexShrink: 0,
+  objectFit: 'cover',
+  ...extra,
+});
+
+const css = {
+  card: {
+    ...BOX,
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    padding: '8px 3px',
+    alignItems: 'flex-start',
+    cursor: 'pointer',
+  },
+  cardIcon: picture(28),
+  cardTitle: {
+    ...TEXT,
+    fontSize: fs(11),
+    lineHeight: fs(15),
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginTop: 6,
+  },
+  cardLine: {
+    ...TEXT,
+    fontSize: fs(10),
+    lineHeight: fs(14),
+    color: Colors.textSecondary,
+    marginTop: 3,
+    marginBottom: 6,
+  },
+  cardTag: {
+    ...TEXT,
+    marginTop: 'auto',
+    fontSize: fs(10),
+    color: Colors.accent,
+    backgroundColor: Colors.accentSoft,
+    borderRadius: 8,
+    padding: '2px 6px',
+    overflow: 'hidden',
+  },
+  article: {
+    ...BOX,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    padding: 12,
+    marginTop: 8,
+    cursor: 'pointer',
+  },
+  articleTitleRow: { ...BOX, flexDirection: 'row', alignItems: 'center' },
+  articleTip: picture(16, { marginRight: 6 }),
+  articleTitle: {
+    ...TEXT,
+    flex: 1,
+    minWidth: 0,
+    fontSize: fs(15),
+    fontWeight: 'bold',
+    color: Colors.text,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  articleSummary: {
+    ...TEXT,
+    fontSize: fs(13),
+    color: Colors.textSecondary,
+    lineHeight: fs(19),
+    marginTop: 6,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+  },
+  articleFoot: {
+    ...BOX,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  articleMeta: { ...TEXT, fontSize: fs(12), color: Colors.textHint },
+  articleRead: { ...BOX, flexDirection: 'row', alignItems: 'center' },
+  readIcon: picture(14, { marginRight: 4 }),
+} satisfies Record<string, CSSProperties>;
