@@ -17,7 +17,7 @@ import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
-import { loadDetailEarly } from '../tmMarket/detail/TmDetailPresenter';
+import { earlyDetail } from '../tmMarket/detail/TmDetailPresenter';
 import { TmListRows } from './TmListRows';
 import { EVENT_ID, TmListState, type PanelState, type SortValue } from './TmListState';
 import { fs } from '../../base/Typography';
@@ -61,7 +61,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
       const id = state.tapRow(row);
       // The trademark is asked for first and the detail drawn in the task after, so that
       // the request travels while the screen is built rather than after it.
-      loadDetailEarly(id);
+      earlyDetail.send(id);
       setTimeout(() => pushRoute('tmDetail', { id }), 0);
     },
     [state],

@@ -2,7 +2,7 @@ import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import { withDevServer } from '../../../test/devServerTransport';
 import { recordingDetailView } from '../../../test/recordingDetailView';
 import { Config } from '../../../util/Config';
-import { loadDetailEarly, TmDetailPresenter } from './TmDetailPresenter';
+import { earlyDetail, TmDetailPresenter } from './TmDetailPresenter';
 
 const server = withDevServer();
 
@@ -66,7 +66,7 @@ describe('a detail asked for as its row is pressed', () => {
     (await server.log()).filter((r) => r.path === '/api/product/showmember');
 
   it('is sent once, and the screen takes its answer instead of asking again', async () => {
-    loadDetailEarly('M25002_25');
+    earlyDetail.send('M25002_25');
     const { view, calls } = fakeView();
     await new TmDetailPresenter(view).loadData('M25002_25');
     expect((await detailRequests()).map((r) => r.query[0])).toEqual([['id', 'M25002_25']]);
@@ -76,10 +76,10 @@ describe('a detail asked for as its row is pressed', () => {
 
   it.each([
     ['another trademark', 'M45001_45', 0],
-    ['the same trademark, taken too late', 'M25002_25', 2500],
+    ['the same trademark, taken too late', 'M25002_25', 5000],
   ])('is not taken for %s: the screen asks itself', async (_case, id, later) => {
     const start = Date.now();
-    loadDetailEarly('M25002_25');
+    earlyDetail.send('M25002_25');
     jest.spyOn(Date, 'now').mockReturnValue(start + later);
     const { view, calls } = fakeView();
     await new TmDetailPresenter(view).loadData(id);
@@ -94,7 +94,7 @@ describe('a detail asked for as its row is pressed', () => {
   });
 
   it('is taken once: opening the trademark again asks again', async () => {
-    loadDetailEarly('M25002_25');
+    earlyDetail.send('M25002_25');
     await new TmDetailPresenter(fakeView().view).loadData('M25002_25');
     await new TmDetailPresenter(fakeView().view).loadData('M25002_25');
     expect(await detailRequests()).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../../base/BasePresenter';
-import { callApi, type ApiOutcome } from '../../../net/Api';
+import { EarlyRequest } from '../../../base/EarlyRequest';
 import { TmDetailModel } from '../../../entity/TmDetailModel';
 import { sendUserReport } from '../../../net/Behavior';
 import { Endpoints } from '../../../net/Endpoints';
@@ -30,28 +30,14 @@ export interface TmDetailPageView extends EnvelopeView {
   onRequestFailed(): void;
 }
 
-/** Detail requests sent as a row was pressed, before the screen existed; each is taken once. */
-const early = new Map<string, { at: number; outcome: Promise<ApiOutcome<unknown>> }>();
-/** An early answer the screen did not take this soon is dropped; the screen asks itself. */
-const EARLY_TAKEN_WITHIN_MS = 2000;
-
 /**
- * Asks for a trademark as the tap that opens its detail is handled, so that the request
+ * The trademark asked for as the row that opens its detail is pressed, so that the request
  * travels while the screen is drawn; the screen's own `loadData` then takes its answer.
  */
-export function loadDetailEarly(id: string): void {
-  const now = Date.now();
-  for (const [key, entry] of early) {
-    if (now - entry.at >= EARLY_TAKEN_WITHIN_MS) early.delete(key);
-  }
-  early.set(id, { at: now, outcome: callApi(Endpoints.productShowMember, new Map([['id', id]])) });
-}
-
-function takeEarly(id: string): Promise<ApiOutcome<unknown>> | undefined {
-  const entry = early.get(id);
-  early.delete(id);
-  return entry && Date.now() - entry.at < EARLY_TAKEN_WITHIN_MS ? entry.outcome : undefined;
-}
+export const earlyDetail = new EarlyRequest(
+  Endpoints.productShowMember,
+  (id) => new Map([['id', id]]),
+);
 
 /** Loads one market trademark, sends its leads and its repeated-visit reports. */
 export class TmDetailPresenter extends BasePresenter<TmDetailPageView> implements Presenter {
@@ -66,7 +52,7 @@ export class TmDetailPresenter extends BasePresenter<TmDetailPageView> implement
         devLog('value-------', detail.toJson());
         this.view.onLoadContactsComplete(detail);
       },
-      { sent: takeEarly(id) },
+      { sent: earlyDetail.take(id) },
     );
   }
 
