@@ -1,7 +1,8 @@
-import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 import { resolve, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
+import { PlainButton } from '../../base/PlainButton.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -32,40 +33,6 @@ const TEXT: CSSProperties = {
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
 };
-
-/**
- * A plain element that acts as a button: a tap, Enter or the space bar presses it, and
- * screen readers hear a button named by its text.
- */
-function PlainButton({
-  style,
-  onPress,
-  testID,
-  children,
-}: {
-  style: CSSProperties;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testID}
-      style={style}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-    >
-      {children}
-    </div>
-  );
-}
 
 function Picture({ source, style }: { source: ArtProps['source']; style: CSSProperties }) {
   return <img src={resolve(source).uri} alt="" draggable={false} style={style} />;

@@ -1,8 +1,9 @@
-import { memo, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { PlainButton } from '../../base/PlainButton.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
@@ -19,42 +20,16 @@ const markImageStyle: ListImageStyle = {
 };
 const kindIconStyle: ListImageStyle = { width: 14, height: 14, marginRight: 4 };
 
-/**
- * A row as one button element and a few plain boxes: a page brings twenty rows at once,
- * and the general views and texts cost several objects, style lookups and listeners
- * each. It takes a press as the general button does: a click, or Enter or Space while
- * it has the focus.
- */
-function RowButton({
-  onPress,
+/** One line of text, cut with "…" when it does not fit. */
+function Line({
+  style,
   testID,
   children,
 }: {
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
+  style: CSSProperties;
+  testID?: string;
+  children: string;
 }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testID}
-      onClick={onPress}
-      onKeyDown={onKeyDown}
-      style={css.row}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** One line of text, cut with "…" when it does not fit. */
-function Line({ style, testID, children }: { style: CSSProperties; testID?: string; children: string }) {
   return (
     <div style={style} data-testid={testID}>
       {children}
@@ -71,7 +46,11 @@ export const RegMarkRow = memo(function RegMarkRow({
   onPress: (mark: AllSearchResultModel) => void;
 }) {
   return (
-    <RowButton onPress={() => onPress(mark)} testID={`reg-mark-${mark.regNo ?? ''}`}>
+    <PlainButton
+      style={css.row}
+      onPress={() => onPress(mark)}
+      testID={`reg-mark-${mark.regNo ?? ''}`}
+    >
       <ListImage
         uri={regImageUrl(mark.tmImg)}
         fallback={Images.iconLogo}
@@ -89,7 +68,7 @@ export const RegMarkRow = memo(function RegMarkRow({
         </Line>
         <Line style={css.line}>{`当前状态：${mark.currentStatus ?? ''}`}</Line>
       </div>
-    </RowButton>
+    </PlainButton>
   );
 });
 
@@ -105,7 +84,11 @@ export const ApplicantRow = memo(function ApplicantRow({
 }) {
   const person = applicant.isPerson;
   return (
-    <RowButton onPress={() => onPress(applicant)} testID={`reg-applicant-${index}`}>
+    <PlainButton
+      style={css.row}
+      onPress={() => onPress(applicant)}
+      testID={`reg-applicant-${index}`}
+    >
       <div style={css.lines}>
         <Line style={css.title} testID="reg-applicant-name">
           {applicant.applicantCn ?? ''}
@@ -125,7 +108,7 @@ export const ApplicantRow = memo(function ApplicantRow({
         </div>
       </div>
       <div style={css.arrow}>›</div>
-    </RowButton>
+    </PlainButton>
   );
 });
 
