@@ -14,15 +14,20 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await app.apiLog()).filter((r) => r.path === `/api/${path}`);
 }
 
-/** Waits until the local back end has seen a request to path, and gives the latest. */
-async function nextRequest(path: string): Promise<LoggedRequest> {
+/** Waits until the local back end has seen n requests to path, and gives them all. */
+async function requestsAtLeast(path: string, n: number): Promise<LoggedRequest[]> {
   const until = Date.now() + 15000;
   while (Date.now() < until) {
     const found = await requestsTo(path);
-    if (found.length > 0) return found[found.length - 1];
+    if (found.length >= n) return found;
     await new Promise((r) => setTimeout(r, 50));
   }
-  throw new Error(`no request to ${path}`);
+  throw new Error(`fewer than ${n} requests to ${path}`);
+}
+
+/** Waits until the local back end has seen a request to path, and gives the latest. */
+async function nextRequest(path: string): Promise<LoggedRequest> {
+  return (await requestsAtLeast(path, 1)).at(-1) as LoggedRequest;
 }
 
 /** What the page sent, without the home tab's articles (their answer may still be on its way). */
@@ -47,8 +52,12 @@ describe('market page', () => {
     const list = await nextRequest('product/memberlist');
     expect(queryOf(list).get('intCls')).toBe('33');
     expect(queryOf(list).get('keyword')).toBe('');
-    const logs = await requestsTo('user/userBehaviorLog');
-    expect(logs.map((r) => queryOf(r).get('title'))[0]).toBe('商标超市_热门商标分类_33');
+    // The tile's click and the list's first search are reported in the same moment, so
+    // they may reach the back end in either order.
+    const logs = await requestsAtLeast('user/userBehaviorLog', 2);
+    expect(logs.map((r) => queryOf(r).get('title')).sort()).toEqual(
+      ['商标列表_商标搜索_关键词-_类别-33', '商标超市_热门商标分类_33'].sort(),
+    );
   });
 
   it('logged out, a hot tile opens only the login route and sends nothing', async () => {

@@ -96,7 +96,12 @@ const KEPT_TAGS = new Set([
 const NOT_DRAWN = new Set(['svg', 'math', 'canvas', 'video', 'audio', 'map']);
 
 /** Old or form elements, drawn as what they hold: a plain block or run of text. */
-const RENAMED: Record<string, string> = { center: 'div', font: 'span', button: 'span', label: 'span' };
+const RENAMED: Record<string, string> = {
+  center: 'div',
+  font: 'span',
+  button: 'span',
+  label: 'span',
+};
 
 /** The inline looks an article may set on itself; nothing that loads or places anything. */
 const KEPT_CSS = [
