@@ -47,7 +47,7 @@ export abstract class LeadDetailState implements EnvelopeView, OnDialogClickList
   }
 
   /** After the first frame; an answer that came even sooner leaves no indicator behind. */
-  showBusyAfterFirstFrame(): void {
+  showBusyIfLoading(): void {
     if (!this.detailEnded) this.loadingView.show();
   }
 

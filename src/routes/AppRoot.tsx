@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterPaint } from '../util/AfterPaint';
 import { AppClosedGate } from '../view/splash/AppClosedGate';
 import { SplashDrawnAbove, SplashSession, StandaloneSplash } from '../view/splash/SplashScreen';
 import { onNavigatorWanted, onRoutePushed, wantNavigator } from './Navigation';
@@ -15,8 +16,8 @@ function loadFrame(): Promise<Frame> {
 }
 
 /** Resolves once the frame that shows what has just been drawn is on the screen. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve));
 }
 
 /** Resolves when the main thread has nothing else to do (or soon, where that is unknown). */
@@ -43,7 +44,7 @@ export function MyApp() {
   const [NavigationFrame, setNavigationFrame] = useState<Frame['NavigationFrame']>();
   const [splashInFront, setSplashInFront] = useState(true);
   // Nothing of the frame is fetched before the splash is on the screen.
-  const [painted] = useState(afterPaint);
+  const [painted] = useState(nextPaint);
   const [session] = useState(
     () =>
       new SplashSession(() => {

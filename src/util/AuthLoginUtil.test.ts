@@ -28,7 +28,7 @@ async function attempt(outcome: OneKeyOutcome) {
   jest.spyOn(state.presenter, 'getVerifyCode').mockResolvedValue();
   const autLogin = jest.spyOn(state.presenter, 'autLogin').mockResolvedValue();
   state.start();
-  state.showBusyAfterFirstFrame();
+  state.showBusyIfLoading();
   await jest.runAllTimersAsync();
   return { sdk, state, ui, autLogin };
 }

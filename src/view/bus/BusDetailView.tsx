@@ -13,6 +13,7 @@ import { useDialogs } from '../../dialogs/DialogLayer';
 import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { BusDetailState } from './BusDetailState';
 import { fs } from '../../base/Typography';
@@ -35,9 +36,8 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
   const [state] = useState(() => new BusDetailState(dialogs, setBase));
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start(id);
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state, id]);
 
   const bname = base?.bname ?? '';

@@ -88,7 +88,7 @@ export class LoginState implements LoginPageView, OnDialogClickListener, OneKeyS
   }
 
   /** The busy indicator covers the screen while the one-key attempt runs. */
-  showBusyAfterFirstFrame(): void {
+  showBusyIfLoading(): void {
     if (!this.oneKeyEnded) this.loadingView.show();
   }
 

@@ -19,6 +19,7 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { EVENT_ID, FocusedInput, LoginState, type InputId, type LoginUi } from './LoginState';
 import { openLoginCaptcha } from './openLoginCaptcha';
@@ -86,9 +87,9 @@ export function LoginView({ route }: ScreenProps<'login'>) {
 
   useEffect(() => {
     state.start();
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
+    const cancel = afterPaint(() => state.showBusyIfLoading());
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       state.dispose();
     };
   }, [state]);

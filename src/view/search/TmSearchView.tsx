@@ -18,6 +18,7 @@ import { Colors } from '../../base/Theme';
 import { finishPage, goBack, pushRoute } from '../../routes/Navigation';
 import type { PageProps } from '../../routes/pages';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { HOT_ITEMS, TmSearchState, type SearchNavigator } from './TmSearchState';
 import { fs } from '../../base/Typography';
@@ -78,14 +79,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
     state.start(from);
     // Focused once the page has painted: a focus inside the tap's frame would redraw the
     // bar before anything is on the screen.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => field.current?.focus(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => field.current?.focus());
   }, [state, from]);
 
   // The search bar paints at the tap; the hot items and the history a frame later.

@@ -7,6 +7,7 @@ import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import type { MoreFilter } from '../../entity/MoreFilterModel';
 import type { OnClsFilterListener } from '../../implements/OnClsFilterListener';
 import type { MoreFilterKind, OnMoreFilterListener } from '../../implements/OnMoreFilterListener';
+import { afterPaint } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { localTimestamp } from '../../util/HttpParamsUtil';
@@ -66,9 +67,7 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   followKeyword(value: string | undefined): void {
     if (value === undefined || value === this.keyword) return;
     this.keyword = value;
-    requestAnimationFrame(() => {
-      if (this.list.inFlight) this.loadingView.show();
-    });
+    afterPaint(() => this.showBusyIfLoading());
     this.refresh();
   }
 

@@ -15,6 +15,7 @@ import { MoreFilterView } from '../../dialogs/MoreFilterView';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { earlyDetail } from '../tmMarket/detail/TmDetailPresenter';
@@ -39,14 +40,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   // indicator follows once the screen has painted, not inside its first frame.
   useEffect(() => {
     state.start(cls);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => state.showBusyIfLoading(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state, cls]);
 
   // A list covered by other screens takes a new keyword up when it is shown again, not

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { afterPaint } from '../../util/AfterPaint';
 import type { RegListState } from './RegListState';
 
 /** Starts a list once, and shows its busy indicator after the first frame. */
 export function useRegListStart<T>(state: RegListState<T>): void {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start();
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state]);
 }
 

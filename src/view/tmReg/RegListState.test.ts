@@ -115,12 +115,12 @@ describe('the name list', () => {
 
   it('shows the busy indicator only for the first load, and takes it down with the answer', () => {
     const { sent, state, dialogs } = open();
-    state.showBusyAfterFirstFrame();
+    state.showBusyIfLoading();
     expect(dialogs.current).toHaveLength(1);
     state.onLoadListFailed(sent[0].ticket);
     expect(dialogs.current).toHaveLength(0);
     state.reload();
-    state.showBusyAfterFirstFrame();
+    state.showBusyIfLoading();
     expect(dialogs.current).toHaveLength(0);
   });
 });

@@ -54,7 +54,7 @@ export abstract class RegListState<T> implements RegListPageView<T> {
   }
 
   /** After the first frame; an answer that came even sooner leaves no indicator behind. */
-  showBusyAfterFirstFrame(): void {
+  showBusyIfLoading(): void {
     if (!this.firstEnded) this.loadingView.show();
   }
 

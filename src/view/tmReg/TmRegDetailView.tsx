@@ -11,6 +11,7 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import {
   TickedPoints,
   TmDetailTopBar,
@@ -54,9 +55,8 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   const [alpha, onScroll] = useTopBarAlpha();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => state.showBusyAfterFirstFrame());
     state.start(intCls, regNo);
-    return () => cancelAnimationFrame(frame);
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state, intCls, regNo]);
 
   // The same elements on every render, so that the answer redraws only what it fills in.

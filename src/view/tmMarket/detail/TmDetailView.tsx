@@ -15,6 +15,7 @@ import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
+import { afterPaint } from '../../../util/AfterPaint';
 import { Analytics } from '../../../util/Analytics';
 import { showToast } from '../../../util/ToastUtil';
 import { classAndName, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
@@ -60,15 +61,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
 
   useEffect(() => {
     state.start(id);
-    // Once the first frame has painted, not inside it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => state.showBusyAfterFirstFrame(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state, id]);
 
   // The cards below the fold follow once the trademark itself has painted (or its request
