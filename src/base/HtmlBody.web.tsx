@@ -2,6 +2,7 @@ import { createElement, Fragment, memo, useMemo, type CSSProperties, type ReactN
 
 import { openableLink, openBodyLink } from './HtmlBodyLinks';
 import { DROPPED_TAGS } from './HtmlBodyTags';
+import { SYSTEM_FONT } from './PlainStyles.web';
 import { Colors } from './Theme';
 import { fs } from './Typography';
 
@@ -12,9 +13,6 @@ export interface HtmlBodyProps {
   contentWidth: number;
   testID?: string;
 }
-
-/** The face of React Native for Web's text, so that the body reads like the rest of the page. */
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 const BODY: CSSProperties = {
   fontFamily: SYSTEM_FONT,

@@ -3,36 +3,11 @@ import { memo, type CSSProperties } from 'react';
 import { resolve, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
 import { PlainButton } from '../../base/PlainButton.web';
+import { PLAIN_BOX, PLAIN_TEXT } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import type { ServiceCard } from './HomeServices';
-
-/** React Native for Web's text face, so the rows read like the rest of the page. */
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-
-/** The box every view of React Native for Web starts from. */
-const BOX: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  flexShrink: 0,
-  margin: 0,
-  padding: 0,
-};
-
-const TEXT: CSSProperties = {
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  fontFamily: SYSTEM_FONT,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
 
 function Picture({ source, style }: { source: ArtProps['source']; style: CSSProperties }) {
   return <img src={resolve(source).uri} alt="" draggable={false} style={style} />;
@@ -106,7 +81,7 @@ const picture = (size: number, extra: CSSProperties = {}): CSSProperties => ({
 
 const css = {
   card: {
-    ...BOX,
+    ...PLAIN_BOX,
     flex: 1,
     flexBasis: 0,
     minWidth: 0,
@@ -118,7 +93,7 @@ const css = {
   },
   cardIcon: picture(28),
   cardTitle: {
-    ...TEXT,
+    ...PLAIN_TEXT,
     fontSize: fs(11),
     lineHeight: fs(15),
     fontWeight: 'bold',
@@ -126,7 +101,7 @@ const css = {
     marginTop: 6,
   },
   cardLine: {
-    ...TEXT,
+    ...PLAIN_TEXT,
     fontSize: fs(10),
     lineHeight: fs(14),
     color: Colors.textSecondary,
@@ -134,7 +109,7 @@ const css = {
     marginBottom: 6,
   },
   cardTag: {
-    ...TEXT,
+    ...PLAIN_TEXT,
     marginTop: 'auto',
     fontSize: fs(10),
     color: Colors.accent,
@@ -144,17 +119,17 @@ const css = {
     overflow: 'hidden',
   },
   article: {
-    ...BOX,
+    ...PLAIN_BOX,
     backgroundColor: Colors.white,
     borderRadius: 6,
     padding: 12,
     marginTop: 8,
     cursor: 'pointer',
   },
-  articleTitleRow: { ...BOX, flexDirection: 'row', alignItems: 'center' },
+  articleTitleRow: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
   articleTip: picture(16, { marginRight: 6 }),
   articleTitle: {
-    ...TEXT,
+    ...PLAIN_TEXT,
     flex: 1,
     minWidth: 0,
     fontSize: fs(15),
@@ -165,7 +140,7 @@ const css = {
     whiteSpace: 'nowrap',
   },
   articleSummary: {
-    ...TEXT,
+    ...PLAIN_TEXT,
     fontSize: fs(13),
     color: Colors.textSecondary,
     lineHeight: fs(19),
@@ -177,13 +152,13 @@ const css = {
     textOverflow: 'ellipsis',
   },
   articleFoot: {
-    ...BOX,
+    ...PLAIN_BOX,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 8,
   },
-  articleMeta: { ...TEXT, fontSize: fs(12), color: Colors.textHint },
-  articleRead: { ...BOX, flexDirection: 'row', alignItems: 'center' },
+  articleMeta: { ...PLAIN_TEXT, fontSize: fs(12), color: Colors.textHint },
+  articleRead: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
   readIcon: picture(14, { marginRight: 4 }),
 } satisfies Record<string, CSSProperties>;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
+import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
@@ -23,7 +24,7 @@ const hitsIconStyle: ListImageStyle = { width: 12, height: 12, marginRight: 3 };
  * sizes in rem so the browser's text size scales them).
  */
 const CSS = `
-.tmr-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.tmr-v{${PLAIN_BOX_RULE};border:0 solid black;z-index:0}
 .tmr-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${rowFont.fontFamily};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
 .tmr-one{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
 .tmr-card{flex-direction:row;background-color:${Colors.white};border-radius:6px;margin:10px 12px 0;padding:10px;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit}

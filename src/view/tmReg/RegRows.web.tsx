@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
 import { PlainButton } from '../../base/PlainButton.web';
+import { PLAIN_BOX, PLAIN_TEXT } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
@@ -112,21 +113,9 @@ export const ApplicantRow = memo(function ApplicantRow({
   );
 });
 
-/** What the general views set on every box and text, so that the rows look the same. */
-const box: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minWidth: 0,
-  minHeight: 0,
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-};
+/** Every text of a row, in the rows' face. */
 const text: CSSProperties = {
-  margin: 0,
-  padding: 0,
+  ...PLAIN_TEXT,
   fontFamily: rowFont.fontFamily,
   fontSize: fs(14),
   color: Colors.text,
@@ -144,7 +133,7 @@ const lineText: CSSProperties = { fontSize: fs(12), color: Colors.textSecondary,
 
 const css = {
   row: {
-    ...box,
+    ...PLAIN_BOX,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
@@ -153,11 +142,11 @@ const css = {
     userSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
   },
-  lines: { ...box, flex: 1 },
+  lines: { ...PLAIN_BOX, flex: 1 },
   title: { ...oneLine, fontSize: fs(15), fontWeight: 600, marginBottom: 3 },
   line: { ...oneLine, ...lineText },
   applicantInfo: {
-    ...box,
+    ...PLAIN_BOX,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -165,7 +154,7 @@ const css = {
   },
   count: { ...text, ...lineText },
   countNumber: { color: '#FD5D1E', fontWeight: 600 },
-  kind: { ...box, flexDirection: 'row', alignItems: 'center' },
+  kind: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
   kindPerson: { ...text, fontSize: fs(12), color: '#6993D1' },
   kindCompany: { ...text, fontSize: fs(12), color: '#FEB13F' },
   arrow: {
