@@ -7,6 +7,7 @@ import { HttpParamsUtil, type Params } from '../util/HttpParamsUtil';
 import { Settings } from '../util/Settings';
 import type { Endpoint } from './Endpoints';
 import { HttpManager } from './HttpManager';
+import { whenSending } from './Outgoing';
 
 /**
  * How a request ended:
@@ -81,6 +82,8 @@ export async function callApi<E extends Endpoint>(
   ownParams: Params,
 ): Promise<ApiOutcome<DataOf<E>>> {
   try {
+    const turn = whenSending();
+    if (turn) await turn;
     let params = ownParams;
     if (endpoint.api === 'main') await HttpParamsUtil.addDefaultParams(params);
     else params = new Map([['free', HttpParamsUtil.getFree()], ...ownParams]);
