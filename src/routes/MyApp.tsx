@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -49,17 +49,21 @@ interface RootStackProps {
   animation?: 'slide_from_right' | 'none';
 }
 
+/** Every screen draws its own top bar: the navigator builds none. */
+const noHeader = () => null;
+
 /** The one navigator with every named route, and the host of the pages pushed without a name. */
 export function RootStack({
   initialRouteName = '/',
   initialParams,
   animation = 'slide_from_right',
 }: RootStackProps) {
+  const screenOptions = useMemo(
+    () => ({ headerShown: false, header: noHeader, animation }),
+    [animation],
+  );
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, animation }}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       {screenEntries.map(([name, component]) => (
         <Stack.Screen
           key={name}
