@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TopBar } from '../../base/TopBar';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { useSystemBack } from '../../base/useSystemBack';
 import { WebView } from '../../base/WebView';
 import { Colors } from '../../base/Theme';
@@ -39,6 +40,9 @@ export function currentChatUrl(subject: string | undefined): string {
 export function CustomerView({ subject }: { subject?: string }) {
   const [chatUrl] = useState(() => currentChatUrl(subject));
   const [showWebView, setShowWebView] = useState(true);
+  // Putting the frame into the page starts its load there and then: the bar paints at
+  // the tap, the frame a moment later.
+  const framed = useAfterFirstFrame();
 
   const onBack = () => {
     setShowWebView(false);
@@ -50,10 +54,10 @@ export function CustomerView({ subject }: { subject?: string }) {
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="customer-view">
       <TopBar title="在线咨询" onBack={onBack} />
       <View style={styles.body}>
-        {showWebView ? (
+        {showWebView && framed ? (
           <WebView
             uri={chatUrl}
             title="在线咨询"
