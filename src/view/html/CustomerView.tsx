@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TopBar } from '../../base/TopBar';
-import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { useSystemBack } from '../../base/useSystemBack';
 import { WebView } from '../../base/WebView';
 import { Colors } from '../../base/Theme';
 import { goBack } from '../../routes/Navigation';
 import type { PageProps } from '../../routes/pages';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterPaint } from '../../util/AfterPaint';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
 import { Settings } from '../../util/Settings';
@@ -40,9 +40,10 @@ export function currentChatUrl(subject: string | undefined): string {
 export function CustomerView({ subject }: { subject?: string }) {
   const [chatUrl] = useState(() => currentChatUrl(subject));
   const [showWebView, setShowWebView] = useState(true);
-  // Putting the frame into the page starts its load there and then: the bar paints at
-  // the tap, the frame a moment later.
-  const framed = useAfterFirstFrame();
+  // Putting the frame into the page is a long step of its own: the bar paints at the tap,
+  // the frame once that has painted.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => afterPaint(() => setFramed(true)), []);
 
   const onBack = () => {
     setShowWebView(false);

@@ -10,6 +10,11 @@ function loadedUri(testID: string): string {
   return screen.getByTestId(testID).props.source.uri;
 }
 
+/** The chat's web view comes once the page's first frame has painted. */
+async function chatUri(): Promise<string> {
+  return (await screen.findByTestId('chat-web-view')).props.source.uri;
+}
+
 /** Starts on a plain screen and opens `open` on top of it, so that closing can be seen. */
 async function openOverFeedback(open: () => void) {
   const app = await renderRoute('feedback', undefined);
@@ -63,7 +68,7 @@ describe('CustomerView', () => {
     Session.loginName = '13800138000';
     await renderRoute('customer', { subject: '25类_星&月 #1' });
     expect(screen.getByRole('header')).toHaveTextContent('在线咨询');
-    const url = loadedUri('chat-web-view');
+    const url = await chatUri();
     expect(url.startsWith(`${Settings.chatPageUrl}&lng=cn&e=`)).toBe(true);
     expect(identText(url)).toEqual(
       Array(3).fill('Android_muqi_华为_25类_星&月 #1_HUAWEI-P 40_2.1.0_phone=13800138000'),
@@ -73,7 +78,7 @@ describe('CustomerView', () => {
 
   it('as a page without argument, logged out: no subject part and nothing after "_phone="', async () => {
     await openOverFeedback(() => pushPage('CustomerView'));
-    expect(identText(loadedUri('chat-web-view'))).toEqual(
+    expect(identText(await chatUri())).toEqual(
       Array(3).fill('Android_muqi_华为_HUAWEI-P 40_2.1.0_phone='),
     );
   });
@@ -84,6 +89,7 @@ describe('CustomerView', () => {
   ])('%s removes the chat and closes the page in one step', async (_name, back) => {
     const app = await openOverFeedback(() => pushPage('CustomerView', { subject: '9类_x' }));
     expect(app.top()).toEqual({ name: 'CustomerView', params: { subject: '9类_x' } });
+    await screen.findByTestId('chat-web-view');
     back(app);
     expect(app.top().name).toBe('feedback');
     expect(screen.queryByTestId('chat-web-view')).toBeNull();
