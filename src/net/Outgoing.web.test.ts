@@ -53,14 +53,22 @@ describe('the web build holds requests until the frame has painted', () => {
     expect(sent).toEqual(['first', 'second']);
   });
 
-  it('a page that draws no frames sends them all the same, soon', async () => {
-    const sent: string[] = [];
-    void whenSending()?.then(() => sent.push('hidden'));
-    jest.advanceTimersByTime(99);
-    await settle();
-    expect(sent).toEqual([]);
-    jest.advanceTimersByTime(1);
-    await settle();
-    expect(sent).toEqual(['hidden']);
+  it('a long frame holds them; a page that went hidden, drawing no frames, sends them soon', async () => {
+    const page = globalThis as { document?: { hidden: boolean } };
+    const before = page.document;
+    page.document = { hidden: false };
+    try {
+      const sent: string[] = [];
+      void whenSending()?.then(() => sent.push('hidden'));
+      jest.advanceTimersByTime(250);
+      await settle();
+      expect(sent).toEqual([]);
+      page.document.hidden = true;
+      jest.advanceTimersByTime(100);
+      await settle();
+      expect(sent).toEqual(['hidden']);
+    } finally {
+      page.document = before;
+    }
   });
 });

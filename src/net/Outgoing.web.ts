@@ -7,8 +7,12 @@
 const waiting: (() => void)[] = [];
 let planned = false;
 
-/** A hidden page draws no frames: its requests leave after this long all the same. */
+/** A hidden page draws no frames: it is looked at this often, and its requests then leave. */
 const HIDDEN_PAGE_MS = 100;
+
+function pageHidden(): boolean {
+  return (globalThis as { document?: { hidden?: boolean } }).document?.hidden === true;
+}
 
 type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>;
 
@@ -27,6 +31,7 @@ function soon(run: () => void): void {
 function plan(): void {
   planned = true;
   let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const release = () => {
     if (done) return;
     done = true;
@@ -37,7 +42,11 @@ function plan(): void {
   };
   // A frame callback runs before the paint, a task it queues after it.
   const frame = requestAnimationFrame(() => soon(release));
-  const timer = setTimeout(release, HIDDEN_PAGE_MS);
+  // A long frame is no hidden page: only a page that draws nothing lets them go this way.
+  const watch = () => {
+    timer = setTimeout(() => (pageHidden() ? release() : watch()), HIDDEN_PAGE_MS);
+  };
+  watch();
 }
 
 export function whenSending(): Promise<void> | undefined {
