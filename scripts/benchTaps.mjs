@@ -59,7 +59,7 @@ export async function newPage(browser, kind) {
 /**
  * Taps measured in the app, in this order, each from where the previous one left off.
  * One line per tap: a new screen is one more line. `tap` is what is pressed, `frame`
- * is the next screen's own element, `content` (optional) its main content with text,
+ * is the next screen's own element, `content` (optional) its main content with text (or a frame element),
  * `back` how to return ('escape' is the system back key, `{ escapes: n }` presses it n
  * times), `fill` (optional) a field and the text typed into it before the tap. A line
  * whose tap target does
@@ -80,7 +80,10 @@ export const TAPS = [
   {
     name: 'tab 在线咨询 (page)',
     tap: '[data-testid="tab-2"]',
-    frame: '[data-testid="chat-web-view"]',
+    // The page (its bar) is the frame; the chat is the back end's page in a frame element
+    // that goes in after it, timed as its content.
+    frame: '[data-testid="customer-view"]',
+    content: '[data-testid="chat-web-view"]',
     back: 'escape',
   },
   {
@@ -176,7 +179,8 @@ export const TAPS = [
 function armTapTimer({ frame, content }) {
   const has = (selector) => {
     const el = document.querySelector(selector);
-    return !!el && (el.textContent ?? '').trim().length > 0;
+    // A frame element holds another page, not text: it counts once it is there.
+    return !!el && (el.tagName === 'IFRAME' || (el.textContent ?? '').trim().length > 0);
   };
   const exists = (selector) => !!document.querySelector(selector);
   window.__tap = new Promise((resolve) => {
