@@ -55,7 +55,8 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   /** The class of the route argument, if any, and page 1. */
   start(cls: string | undefined): void {
     if (cls !== undefined) this.filters.classValue = cls;
-    this.refresh();
+    // The screen has just been drawn empty, without the footer: nothing to draw again.
+    this.refresh(false);
   }
 
   /** After the first frame: the busy indicator, unless page 1 has come already. */
@@ -71,13 +72,14 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
     this.refresh();
   }
 
-  refresh(): void {
-    const ticket = this.list.refresh({ clear: true });
+  refresh(redraw = true): void {
+    // An empty list stays the same array, so that its rows need no new render.
+    const ticket = this.list.refresh({ clear: this.list.rows.length > 0 });
     this.footer = false;
     this.scrolled = false;
     this.load(ticket);
     this.log(`商标列表_商标搜索_关键词-${this.keyword}_类别-${this.filters.classValue}`);
-    this.rebuild();
+    if (redraw) this.rebuild();
   }
 
   /** The list's bottom was reached. */
