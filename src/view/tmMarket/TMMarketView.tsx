@@ -21,6 +21,7 @@ import { pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { loginGate } from '../../util/LoginGate';
+import { openListEarly } from '../tmList/TmListState';
 import { HOT_CLASSES, type HotClass } from './HotClasses';
 import { TMMarketState } from './TMMarketState';
 import { fs } from '../../base/Typography';
@@ -54,7 +55,10 @@ export function TMMarketView() {
     track('商标超市_商标转让', '商标转让');
     loginGate('商标转让', () => {
       currentKeyword.set('');
-      pushRoute('tmList');
+      // Page 1 is asked for first and the list drawn in the task after, so that the
+      // request travels while the list is built rather than after it.
+      openListEarly(undefined);
+      setTimeout(() => pushRoute('tmList'), 0);
     });
   };
   const onRegister = () => {
@@ -65,7 +69,8 @@ export function TMMarketView() {
     loginGate(`热门商标分类_${hot.cls}`, () => {
       track(`商标超市_热门商标分类_${hot.cls}`, `热门商标分类_${hot.cls}`);
       currentKeyword.set('');
-      pushRoute('tmList', { cls: hot.cls });
+      openListEarly(hot.cls);
+      setTimeout(() => pushRoute('tmList', { cls: hot.cls }), 0);
     });
   };
   const onCallBack = () => {
