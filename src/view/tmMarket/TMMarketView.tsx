@@ -55,10 +55,9 @@ export function TMMarketView() {
     track('商标超市_商标转让', '商标转让');
     loginGate('商标转让', () => {
       currentKeyword.set('');
-      // Page 1 is asked for first and the list drawn in the task after, so that the
-      // request travels while the list is built rather than after it.
+      // Page 1 is asked for before the list is drawn, so that it travels while the list is built.
       openListEarly(undefined);
-      setTimeout(() => pushRoute('tmList'), 0);
+      pushRoute('tmList');
     });
   };
   const onRegister = () => {
@@ -70,7 +69,7 @@ export function TMMarketView() {
       track(`商标超市_热门商标分类_${hot.cls}`, `热门商标分类_${hot.cls}`);
       currentKeyword.set('');
       openListEarly(hot.cls);
-      setTimeout(() => pushRoute('tmList', { cls: hot.cls }), 0);
+      pushRoute('tmList', { cls: hot.cls });
     });
   };
   const onCallBack = () => {
