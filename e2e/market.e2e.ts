@@ -44,6 +44,9 @@ const rowIds = (page: Page) =>
     .locator('[data-testid^="tm-row-M"]:visible')
     .evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice(7)));
 
+/** The element of the list that scrolls. */
+const listScroller = (page: Page) => visible(page, 'tm-list');
+
 const rowClasses = (page: Page) =>
   page.locator('[data-testid^="tm-row-M"]:visible [data-testid="tm-row-class"]').allTextContents();
 
@@ -97,12 +100,52 @@ describe('trademark list', () => {
     expect(firstPage.length).toBeGreaterThan(0);
     await screenshot(page, 'tm-list');
 
+    const secondAnswer = page.waitForResponse(
+      (r) => r.url().includes(LIST_PATH) && new URL(r.url()).searchParams.get('page') === '2',
+    );
     const requests = await scrollUntilPageAsked(page, 2);
     expect(requests.map((r) => r.get('page'))).toEqual(['1', '2']);
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="tm-row-M"]').length > n,
-      firstPage.length,
+    const secondPage = ((await (await secondAnswer).json()) as { data: { sbID: string }[] }).data;
+    expect(secondPage.length).toBeGreaterThan(0);
+    expect(firstPage).not.toContain(secondPage[0].sbID);
+    // Page 2's first row comes in under page 1's last, and page 1 is still there above.
+    await visible(page, `tm-row-${secondPage[0].sbID}`).waitFor();
+    await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await visible(page, `tm-row-${firstPage[0]}`).waitFor();
+    await expect(rowIds(page).then((ids) => ids[0])).resolves.toBe(firstPage[0]);
+  });
+
+  it('comes back from a detail where it was left, with the same rows in view', async () => {
+    const page = await openList();
+    const scroller = listScroller(page);
+    // Well down the first page, past the rows the list drew at first.
+    await scroller.evaluate((el) => el.scrollTo({ top: 1200 }));
+    const inView = async () =>
+      page
+        .locator('[data-testid^="tm-row-M"]:visible')
+        .evaluateAll((els) =>
+          els
+            .filter((e) => {
+              const box = e.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight;
+            })
+            .map((e) => e.getAttribute('data-testid')),
+        );
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="tm-row-M"]')].some((e) => {
+        const box = e.getBoundingClientRect();
+        return box.top < 150 && box.bottom > 150;
+      }),
     );
+    const before = await inView();
+    expect(before.length).toBeGreaterThan(1);
+    const row = visible(page, before[1] ?? '');
+    await row.click();
+    await visible(page, 'tm-detail-view').waitFor();
+    await pressBack(page);
+    await visible(page, 'tm-detail-view').waitFor({ state: 'detached' });
+    await expect(scroller.evaluate((el) => el.scrollTop)).resolves.toBe(1200);
+    await expect(inView()).resolves.toEqual(before);
   });
 
   it('"人气" three times sends hotDown, hotUp, hotDown, each clearing the rows', async () => {

@@ -3,7 +3,12 @@ import type { ClsGroupModel } from '../../entity/ClsGroupModel';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { withDevServer } from '../../test/devServerTransport';
 import { setDevLogSink } from '../../util/DevLog';
-import { TMListPresenter, type TmListPageView, type TmListQuery } from './TMListPresenter';
+import {
+  sendFirstPageEarly,
+  TMListPresenter,
+  type TmListPageView,
+  type TmListQuery,
+} from './TMListPresenter';
 
 const server = withDevServer();
 
@@ -81,6 +86,52 @@ describe('TMListPresenter.loadTmList against the local back end', () => {
     const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
     await new TMListPresenter(view).loadTmList(QUERY, list.refresh());
     expect(calls).toEqual([expected]);
+  });
+});
+
+describe('the first page sent at the tap that opens the list', () => {
+  const listRequests = async () =>
+    (await server.log()).filter((r) => r.path === '/api/product/memberlist');
+
+  it('is sent once, and the list takes its answer instead of asking again', async () => {
+    sendFirstPageEarly(QUERY, 1);
+    const { view, calls } = fakeView();
+    const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
+    await new TMListPresenter(view).loadTmList(QUERY, list.refresh());
+    const requests = await listRequests();
+    expect(requests.map((r) => r.query.slice(0, 11))).toEqual([
+      [
+        ['country', '0'],
+        ['group', ''],
+        ['intCls', '25'],
+        ['keyword', ''],
+        ['nature', '0'],
+        ['page', '1'],
+        ['sort', ''],
+        ['words', '0'],
+        ['countryEn', ''],
+        ['goods', ''],
+        ['pagesize', '20'],
+      ],
+    ]);
+    expect(calls.map(([name]) => name)).toEqual(['onLoadListComplete']);
+    expect(calls[0][1] as ListTMInfoModel[]).toHaveLength(20);
+  });
+
+  it('is not taken for other conditions: the list asks itself', async () => {
+    sendFirstPageEarly({ ...QUERY, intCls: '30' }, 1);
+    const { view, calls } = fakeView();
+    const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
+    await new TMListPresenter(view).loadTmList(QUERY, list.refresh());
+    expect(calls.map(([name]) => name)).toEqual(['onLoadListComplete']);
+    expect((calls[0][1] as ListTMInfoModel[]).every((r) => r.sbBigClassID === 25)).toBe(true);
+    // The early request was sent all the same; wait until the server has seen it.
+    let asked: string[] = [];
+    while (asked.length < 2) {
+      asked = (await listRequests()).map((r) => new Map(r.query).get('intCls') ?? '');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(asked.sort()).toEqual(['25', '30']);
   });
 });
 

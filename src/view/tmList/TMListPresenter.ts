@@ -1,4 +1,5 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
+import { EarlyRequest } from '../../base/EarlyRequest';
 import { pageCallbacks, type PageTicket } from '../../base/PagedList';
 import { ClsGroupModel } from '../../entity/ClsGroupModel';
 import { ListTMInfoModel } from '../../entity/ListTMInfoModel';
@@ -6,6 +7,7 @@ import { readList } from '../../entity/ModelReader';
 import { sendBehaviorLog } from '../../net/Behavior';
 import { Endpoints } from '../../net/Endpoints';
 import { devLog } from '../../util/DevLog';
+import type { Params } from '../../util/HttpParamsUtil';
 
 /** The applied conditions of one list request. */
 export interface TmListQuery {
@@ -44,23 +46,47 @@ export interface TmListPageView extends EnvelopeView {
   onRequestFailed(): void;
 }
 
+/** The parameters of one page of the list. */
+function listParams(query: TmListQuery, page: number): Params {
+  return new Map([
+    ['country', String(query.country)],
+    ['group', query.group],
+    ['intCls', query.intCls],
+    ['keyword', query.keyword],
+    ['nature', query.nature],
+    ['page', String(page)],
+    ['sort', query.sort],
+    ['words', String(query.words)],
+    ['countryEn', ''],
+    ['goods', ''],
+    ['pagesize', '20'],
+  ]);
+}
+
+/** The same parameters always give the same key. */
+const keyOf = (params: Params) => new URLSearchParams([...params]).toString();
+
+/**
+ * The first page, asked for as the entry that opens the list is pressed, so that the
+ * request travels while the list is drawn; the list's own first `loadTmList` with the
+ * same conditions takes its answer.
+ */
+export const earlyList = new EarlyRequest(
+  Endpoints.productMemberList,
+  (key) => new Map(new URLSearchParams(key)),
+);
+
+/** Sends the list's first page for these conditions ahead of the list itself. */
+export function sendFirstPageEarly(query: TmListQuery, firstPage: number): void {
+  earlyList.send(keyOf(listParams(query, firstPage)));
+}
+
 export class TMListPresenter extends BasePresenter<TmListPageView> implements Presenter {
   loadTmList(query: TmListQuery, ticket: PageTicket): Promise<void> {
-    const params = new Map([
-      ['country', String(query.country)],
-      ['group', query.group],
-      ['intCls', query.intCls],
-      ['keyword', query.keyword],
-      ['nature', query.nature],
-      ['page', String(ticket.page)],
-      ['sort', query.sort],
-      ['words', String(query.words)],
-      ['countryEn', ''],
-      ['goods', ''],
-      ['pagesize', '20'],
-    ]);
+    const params = listParams(query, ticket.page);
     devLog('pathParams-----', params);
     const page = pageCallbacks(this.view, ticket);
+    const sent = ticket.refresh ? earlyList.take(keyOf(params)) : undefined;
     return this.send(
       Endpoints.productMemberList,
       params,
@@ -69,7 +95,7 @@ export class TMListPresenter extends BasePresenter<TmListPageView> implements Pr
         devLog('response------', rows);
         page.onSuccess(rows);
       },
-      page.options,
+      { ...page.options, sent },
     );
   }
 

@@ -35,7 +35,14 @@ function tickedPosition(options: readonly MoreFilter[], unchanged: number): numb
  * replaces the arrays it touches, so a screen can redraw from them.
  */
 export class TmListFilters {
-  clsEntries: BigClsModel[] = initBigCls();
+  // The panels' entries are made when a panel first needs them, not with the list.
+  private cls?: BigClsModel[];
+  get clsEntries(): BigClsModel[] {
+    return (this.cls ??= initBigCls());
+  }
+  set clsEntries(entries: BigClsModel[]) {
+    this.cls = entries;
+  }
   /** Chosen groups per class number, in the order each class was first stored. */
   chosenGroups = new Map<string, ClsGroupModel[]>();
   currentClass = '0';

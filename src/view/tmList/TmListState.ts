@@ -13,12 +13,44 @@ import { currentKeyword } from '../../util/CurrentKeyword';
 import { localTimestamp } from '../../util/HttpParamsUtil';
 import { showToast } from '../../util/ToastUtil';
 import { footerAfterPage, TmListFilters } from './TmListFilters';
-import { TMListPresenter, type TmListPageView } from './TMListPresenter';
+import {
+  sendFirstPageEarly,
+  TMListPresenter,
+  type TmListPageView,
+  type TmListQuery,
+} from './TMListPresenter';
 
 export const EVENT_ID = 'home_search_list';
 export const NO_MORE_TEXT = '抱歉，没有更多数据了！';
 
 export type SortValue = '' | 'hotDown' | 'hotUp';
+
+/** A new list starts with the current keyword, if any. */
+const openingKeyword = () => currentKeyword.value || '';
+
+/** The applied conditions, as the list request sends them. */
+function queryOf(filters: TmListFilters, keyword: string, sort: SortValue): TmListQuery {
+  filters.beforeRequest();
+  return {
+    country: filters.countryValue,
+    group: filters.groupValue,
+    intCls: filters.classValue,
+    keyword,
+    nature: filters.natureValue,
+    sort,
+    words: filters.wordsValue,
+  };
+}
+
+/**
+ * Asks for the first page of a list about to be opened with this class (or none) and the
+ * current keyword, at the tap that opens it: the list, drawn meanwhile, takes the answer.
+ */
+export function openListEarly(cls: string | undefined): void {
+  const filters = new TmListFilters();
+  if (cls !== undefined) filters.classValue = cls;
+  sendFirstPageEarly(queryOf(filters, openingKeyword(), ''), 1);
+}
 export type PanelState = 'closed' | 'cls' | 'more';
 
 /**
@@ -48,14 +80,14 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   ) {
     this.loadingView = new LoadingView(dialogs);
     this.presenter = new TMListPresenter(this);
-    const keyword = currentKeyword.value;
-    if (keyword) this.keyword = keyword;
+    this.keyword = openingKeyword();
   }
 
   /** The class of the route argument, if any, and page 1. */
   start(cls: string | undefined): void {
     if (cls !== undefined) this.filters.classValue = cls;
-    this.refresh();
+    // The screen has just been drawn empty, without the footer: nothing to draw again.
+    this.refresh(false);
   }
 
   /** After the first frame: the busy indicator, unless page 1 has come already. */
@@ -71,13 +103,14 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
     this.refresh();
   }
 
-  refresh(): void {
-    const ticket = this.list.refresh({ clear: true });
+  refresh(redraw = true): void {
+    // An empty list stays the same array, so that its rows need no new render.
+    const ticket = this.list.refresh({ clear: this.list.rows.length > 0 });
     this.footer = false;
     this.scrolled = false;
     this.load(ticket);
     this.log(`商标列表_商标搜索_关键词-${this.keyword}_类别-${this.filters.classValue}`);
-    this.rebuild();
+    if (redraw) this.rebuild();
   }
 
   /** The list's bottom was reached. */
@@ -133,20 +166,7 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   }
 
   private load(ticket: PageTicket): void {
-    this.filters.beforeRequest();
-    const f = this.filters;
-    void this.presenter.loadTmList(
-      {
-        country: f.countryValue,
-        group: f.groupValue,
-        intCls: f.classValue,
-        keyword: this.keyword,
-        nature: f.natureValue,
-        sort: this.sort,
-        words: f.wordsValue,
-      },
-      ticket,
-    );
+    void this.presenter.loadTmList(queryOf(this.filters, this.keyword, this.sort), ticket);
   }
 
   // Presenter callbacks.

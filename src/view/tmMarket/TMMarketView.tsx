@@ -21,6 +21,7 @@ import { pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { loginGate } from '../../util/LoginGate';
+import { openListEarly } from '../tmList/TmListState';
 import { HOT_CLASSES, type HotClass } from './HotClasses';
 import { TMMarketState } from './TMMarketState';
 import { fs } from '../../base/Typography';
@@ -54,6 +55,8 @@ export function TMMarketView() {
     track('商标超市_商标转让', '商标转让');
     loginGate('商标转让', () => {
       currentKeyword.set('');
+      // Page 1 is asked for before the list is drawn, so that it travels while the list is built.
+      openListEarly(undefined);
       pushRoute('tmList');
     });
   };
@@ -65,6 +68,7 @@ export function TMMarketView() {
     loginGate(`热门商标分类_${hot.cls}`, () => {
       track(`商标超市_热门商标分类_${hot.cls}`, `热门商标分类_${hot.cls}`);
       currentKeyword.set('');
+      openListEarly(hot.cls);
       pushRoute('tmList', { cls: hot.cls });
     });
   };

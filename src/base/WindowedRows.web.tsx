@@ -1,0 +1,199 @@
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import { afterPaint } from '../util/AfterPaint';
+
+/**
+ * Which rows of a long list are in the page: those within a band around the window,
+ * in pixels of the list's content. Every row that has been in the page has its height
+ * measured (from one row's top to the next one's); the others count as the average
+ * measured so far, or as the least row height before any was measured.
+ */
+export class RowWindow {
+  /** The band in the content's pixels; rows that overlap it are in the page. */
+  from = 0;
+  to: number;
+  private heights: number[] = [];
+  private measured = 0;
+  private measuredSum = 0;
+  /** Null before the first page, then the key of the first row the heights belong to. */
+  private firstKey: string | null = null;
+
+  constructor(
+    private readonly minRowHeight: number,
+    firstScreen: number,
+  ) {
+    this.to = firstScreen;
+  }
+
+  private estimate(): number {
+    return this.measured > 0 ? this.measuredSum / this.measured : this.minRowHeight;
+  }
+
+  heightOf(index: number): number {
+    return this.heights[index] ?? this.estimate();
+  }
+
+  /** A new list (another first row) forgets the old one's heights and starts at its top. */
+  follow(firstKey: string | null, firstScreen: number): void {
+    if (firstKey === this.firstKey) return;
+    this.firstKey = firstKey;
+    this.heights = [];
+    this.measured = 0;
+    this.measuredSum = 0;
+    this.from = 0;
+    this.to = firstScreen;
+  }
+
+  record(index: number, height: number): void {
+    if (height <= 0) return;
+    const old = this.heights[index];
+    if (old !== undefined) this.measuredSum -= old;
+    else this.measured += 1;
+    this.heights[index] = height;
+    this.measuredSum += height;
+  }
+
+  /** The rows in the page, end excluded, and the heights of the spacers above and below them. */
+  slice(count: number): { start: number; end: number; above: number; below: number } {
+    let y = 0;
+    let start = count;
+    let above = 0;
+    let end = count;
+    for (let i = 0; i < count; i++) {
+      const h = this.heightOf(i);
+      if (start === count && y + h > this.from) {
+        start = i;
+        above = y;
+      }
+      if (y >= this.to) {
+        end = i;
+        break;
+      }
+      y += h;
+    }
+    if (start > end) start = end;
+    let below = 0;
+    for (let i = end; i < count; i++) below += this.heightOf(i);
+    return { start, end, above: start === count ? y : above, below };
+  }
+
+  /**
+   * Moves the band to cover `margin` around the window [top, top + height], when the band
+   * no longer covers half that: returns whether it moved, and so whether to draw again.
+   */
+  follows(top: number, height: number, margin: number): boolean {
+    const half = margin / 2;
+    if (this.from <= Math.max(0, top - half) && this.to >= top + height + half) return false;
+    this.from = Math.max(0, top - margin);
+    this.to = top + height + margin;
+    return true;
+  }
+
+  /** Widens the band to `margin` below the window's bottom; returns whether it grew. */
+  reaches(bottom: number): boolean {
+    if (this.to >= bottom) return false;
+    this.to = bottom;
+    return true;
+  }
+}
+
+export interface WindowedRowsProps<T> {
+  rows: readonly T[];
+  keyOf: (row: T, index: number) => string;
+  /** One row as exactly one page element (the rows are measured through their elements). */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Under the rows, after the space of those not in the page. */
+  footer?: ReactNode;
+  /** No row is shorter: a new list draws no more rows than its first screen holds of these. */
+  minRowHeight: number;
+  /** The bottom counts as reached this far from it, in window heights. */
+  endThreshold: number;
+  /** The bottom came near: told once, again only after the rows grew past it or the user scrolled away and back. */
+  onEndReached: () => void;
+  onScroll?: () => void;
+  scrollClassName: string;
+  contentClassName: string;
+  testID: string;
+}
+
+/**
+ * A long list on the web build as one scrolling element holding only the rows near its
+ * window, with a spacer for the rows above and one for those below. Every row in the
+ * page costs the browser its layout again each time rows are added (the list is a
+ * column of flexible boxes), so a list that keeps all its rows grows slower with each
+ * page. A new list draws its first screenful in the frame that shows it, a screen more
+ * after that frame. A list hidden under another screen has no window: it neither moves
+ * its rows nor asks for more.
+ */
+export function WindowedRows<T>({
+  rows,
+  keyOf,
+  renderRow,
+  footer,
+  minRowHeight,
+  endThreshold,
+  onEndReached,
+  onScroll,
+  scrollClassName,
+  contentClassName,
+  testID,
+}: WindowedRowsProps<T>) {
+  const [firstScreen] = useState(() => window.innerHeight);
+  const [band] = useState(() => new RowWindow(minRowHeight, firstScreen));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  const firstKey = rows.length > 0 ? keyOf(rows[0], 0) : null;
+  band.follow(firstKey, firstScreen);
+  const { start, end, above, below } = band.slice(rows.length);
+
+  // Once a new list has painted, the screen below its window joins it.
+  useEffect(() => {
+    if (firstKey === null) return;
+    return afterPaint(() => {
+      const el = scroller.current;
+      if (el && el.clientHeight > 0 && band.reaches(el.scrollTop + 2 * el.clientHeight)) redraw();
+    });
+  }, [band, firstKey]);
+
+  /** The heights of the rows in the page, from their tops (the layout is fresh when the list scrolls). */
+  const measure = () => {
+    const box = content.current;
+    if (!box) return;
+    // The spacer above, the rows, the spacer below.
+    const cells = box.children;
+    for (let k = 0; k < end - start; k++) {
+      const row = cells[k + 1] as HTMLElement | undefined;
+      const next = cells[k + 2] as HTMLElement | undefined;
+      if (!row || !next) break;
+      band.record(start + k, next.offsetTop - row.offsetTop);
+    }
+  };
+
+  const nearEnd = useRef(false);
+  const onScrolled = () => {
+    const el = scroller.current;
+    // A hidden list has no window: nothing to follow and nothing to ask for.
+    if (!el || el.clientHeight === 0) return;
+    onScroll?.();
+    measure();
+    if (band.follows(el.scrollTop, el.clientHeight, el.clientHeight)) redraw();
+    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold * el.clientHeight;
+    if (near && !nearEnd.current) onEndReached();
+    nearEnd.current = near;
+  };
+
+  return (
+    <div ref={scroller} className={scrollClassName} onScroll={onScrolled} data-testid={testID}>
+      <div ref={content} className={contentClassName}>
+        <div style={{ height: above, flexShrink: 0 }} />
+        {rows.slice(start, end).map((row, k) => (
+          <Fragment key={keyOf(row, start + k)}>{renderRow(row, start + k)}</Fragment>
+        ))}
+        <div style={{ height: below, flexShrink: 0 }} />
+        {footer}
+      </div>
+    </div>
+  );
+}
