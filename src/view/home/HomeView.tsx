@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Art } from '../../base/Art';
 import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
-import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
+import { afterPaint } from '../../util/AfterPaint';
 import { loginGate } from '../../util/LoginGate';
 import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
@@ -92,115 +92,113 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
-  // The header paints at the tap; the entrances, services and questions follow a frame later.
-  const below = useAfterFirstFrame();
+  // The header paints at the tap; the entrances, services and questions follow once it has
+  // painted, in one render rather than in slices between which the articles' answer waits.
+  const [below, setBelow] = useState(false);
+  useEffect(() => afterPaint(() => setBelow(true)), []);
 
   return (
     <ScrollView style={styles.page} testID="home-view">
-      <HomeTop actions={actions} below={below} />
+      <HomeHeader actions={actions} />
+      {below ? <HomeServices actions={actions} /> : null}
       {below ? <HomeQuestions box={box} actions={actions} /> : null}
     </ScrollView>
   );
 }
 
-/** Everything above the questions: it changes only once, when the services below the header follow. */
-const HomeTop = memo(function HomeTop({
-  actions,
-  below,
-}: {
-  actions: HomeActions;
-  below: boolean;
-}) {
+/** The header with the search entrance and the market banner: drawn once, at the tap. */
+const HomeHeader = memo(function HomeHeader({ actions }: { actions: HomeActions }) {
   const insets = useSafeAreaInsets();
   return (
-    <>
-      <ArtBackground
-        source={Images.bgHomeTop}
-        resizeMode="cover"
-        style={[styles.header, { paddingTop: insets.top + 8 }]}
-      >
-        <View style={styles.headerTopRow}>
-          <Pressable
-            onPress={() => {
-              actions.track('首页_顶部咨询', '顶部咨询');
-              pushPage('CustomerView');
-            }}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="在线咨询"
-            testID="home-consult"
-          >
-            <Art source={Images.iconCustomer} style={styles.customerIcon} />
-          </Pressable>
-        </View>
-        <View style={styles.titleRow}>
-          <View style={styles.titleColumn}>
-            <View style={styles.titleLine}>
-              <View>
-                <Text style={styles.titleStrong}>商标注册</Text>
-                <View style={styles.titleBar} />
-              </View>
-              <Text style={styles.titleWeak}>查询</Text>
-            </View>
-            <Text style={styles.subtitle}>先查询再注册，有效提高成功率</Text>
-          </View>
-          <Pressable
-            style={styles.searchBox}
-            onPress={() => {
-              actions.track('首页_商标搜索', '商标搜索');
-              pushRoute('tmSearch');
-            }}
-            accessibilityRole="search"
-            accessibilityLabel="商标搜索"
-            testID="home-search"
-          >
-            <Text style={styles.searchText}>输入商标名</Text>
-            <Art source={Images.iconSearch} style={styles.searchIcon} />
-          </Pressable>
-        </View>
+    <ArtBackground
+      source={Images.bgHomeTop}
+      resizeMode="cover"
+      style={[styles.header, { paddingTop: insets.top + 8 }]}
+    >
+      <View style={styles.headerTopRow}>
         <Pressable
           onPress={() => {
-            actions.track('首页_商标超市', '商标超市');
-            pushRoute('main', { tab: 1 });
+            actions.track('首页_顶部咨询', '顶部咨询');
+            pushPage('CustomerView');
           }}
+          hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="商标超市"
-          testID="home-banner"
+          accessibilityLabel="在线咨询"
+          testID="home-consult"
         >
-          <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+          <Art source={Images.iconCustomer} style={styles.customerIcon} />
         </Pressable>
-      </ArtBackground>
-
-      {below && (
-        <>
-          <View style={styles.entryRow}>
-            <EntryPicture
-              title="购买商标"
-              picture={Images.iconHomeBuy}
-              testID="home-buy"
-              onPress={() => {
-                actions.track('首页_购买商标', '购买商标');
-                loginGate('沐栖购买商标', () => {
-                  currentKeyword.set('');
-                  pushRoute('tmList');
-                });
-              }}
-            />
-            <EntryPicture
-              title="注册商标"
-              picture={Images.iconHomeReg}
-              testID="home-reg"
-              onPress={() => {
-                actions.track('首页_商标注册', '商标注册');
-                loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
-              }}
-            />
+      </View>
+      <View style={styles.titleRow}>
+        <View style={styles.titleColumn}>
+          <View style={styles.titleLine}>
+            <View>
+              <Text style={styles.titleStrong}>商标注册</Text>
+              <View style={styles.titleBar} />
+            </View>
+            <Text style={styles.titleWeak}>查询</Text>
           </View>
-          {SERVICE_SECTIONS.map((section) => (
-            <ServiceSectionView key={section.title} section={section} onPress={actions.onService} />
-          ))}
-        </>
-      )}
+          <Text style={styles.subtitle}>先查询再注册，有效提高成功率</Text>
+        </View>
+        <Pressable
+          style={styles.searchBox}
+          onPress={() => {
+            actions.track('首页_商标搜索', '商标搜索');
+            pushRoute('tmSearch');
+          }}
+          accessibilityRole="search"
+          accessibilityLabel="商标搜索"
+          testID="home-search"
+        >
+          <Text style={styles.searchText}>输入商标名</Text>
+          <Art source={Images.iconSearch} style={styles.searchIcon} />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={() => {
+          actions.track('首页_商标超市', '商标超市');
+          pushRoute('main', { tab: 1 });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="商标超市"
+        testID="home-banner"
+      >
+        <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+      </Pressable>
+    </ArtBackground>
+  );
+});
+
+/** The two entrances and the service sections, a frame after the header. */
+const HomeServices = memo(function HomeServices({ actions }: { actions: HomeActions }) {
+  return (
+    <>
+      <View style={styles.entryRow}>
+        <EntryPicture
+          title="购买商标"
+          picture={Images.iconHomeBuy}
+          testID="home-buy"
+          onPress={() => {
+            actions.track('首页_购买商标', '购买商标');
+            loginGate('沐栖购买商标', () => {
+              currentKeyword.set('');
+              pushRoute('tmList');
+            });
+          }}
+        />
+        <EntryPicture
+          title="注册商标"
+          picture={Images.iconHomeReg}
+          testID="home-reg"
+          onPress={() => {
+            actions.track('首页_商标注册', '商标注册');
+            loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
+          }}
+        />
+      </View>
+      {SERVICE_SECTIONS.map((section) => (
+        <ServiceSectionView key={section.title} section={section} onPress={actions.onService} />
+      ))}
     </>
   );
 });
