@@ -42,9 +42,6 @@ async function openHome() {
   api.reply('baidu/articleList', ok(ALL));
   const view = await renderRoute('home', undefined);
   await settle();
-  // Below the header the page follows once the header has painted.
-  await screen.findByTestId('home-buy');
-  await screen.findByTestId('home-article-1001');
   return view;
 }
 

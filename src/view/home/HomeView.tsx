@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Art } from '../../base/Art';
 import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
+import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { pushPage, pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
-import { afterPaint } from '../../util/AfterPaint';
 import { loginGate } from '../../util/LoginGate';
 import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
@@ -92,10 +92,8 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
-  // The header paints at the tap; the entrances, services and questions follow once it has
-  // painted, in one render rather than in slices between which the articles' answer waits.
-  const [below, setBelow] = useState(false);
-  useEffect(() => afterPaint(() => setBelow(true)), []);
+  // The header paints at the tap; the entrances, services and questions follow a frame later.
+  const below = useAfterFirstFrame();
 
   return (
     <ScrollView style={styles.page} testID="home-view">
