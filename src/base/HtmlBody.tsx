@@ -71,6 +71,9 @@ const tagsStyles: MixedStyleRecord = {
 /** Pictures keep their aspect ratio and are never wider than the body. */
 const maxEmbeddedWidth = (contentWidth: number) => contentWidth;
 
+/** Nothing to build ahead on the phone: the renderer reads the HTML as it draws. */
+export function prepareHtmlBody(_html: string): void {}
+
 /** An article body laid out as native blocks inside the page (no web view). */
 export const HtmlBody = memo(function HtmlBody({ html, contentWidth, testID }: HtmlBodyProps) {
   const source = useMemo(() => ({ html }), [html]);

@@ -1,4 +1,4 @@
-import { createElement, Fragment, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 import { openableLink, openBodyLink } from './HtmlBodyLinks';
 import { DROPPED_TAGS } from './HtmlBodyTags';
@@ -14,48 +14,70 @@ export interface HtmlBodyProps {
   testID?: string;
 }
 
-const BODY: CSSProperties = {
-  fontFamily: SYSTEM_FONT,
-  fontSize: fs(15),
-  lineHeight: fs(24),
-  color: Colors.text,
-  overflowWrap: 'break-word',
-  minWidth: 0,
-};
+const divider = `1px solid ${Colors.divider}`;
 
-/** The same looks as the phone's body renderer gives them. */
-const TAG_STYLES: Record<string, CSSProperties> = {
-  p: { margin: '6px 0' },
-  div: { margin: 0 },
-  h1: { fontSize: fs(20), lineHeight: 1.4, fontWeight: 'bold', margin: '14px 0 8px' },
-  h2: { fontSize: fs(18), lineHeight: 1.4, fontWeight: 'bold', margin: '12px 0 6px' },
-  h3: { fontSize: fs(16), lineHeight: 1.4, fontWeight: 'bold', margin: '10px 0 4px' },
-  h4: { fontSize: fs(15), fontWeight: 'bold', margin: '8px 0 4px' },
-  h5: { fontSize: fs(14), fontWeight: 'bold', margin: '8px 0 4px' },
-  h6: { fontSize: fs(13), fontWeight: 'bold', margin: '8px 0 4px' },
-  ul: { margin: '6px 0', paddingLeft: 22 },
-  ol: { margin: '6px 0', paddingLeft: 22 },
-  li: { margin: '2px 0' },
-  blockquote: {
-    margin: '6px 0',
-    paddingLeft: 10,
-    borderLeft: `3px solid ${Colors.divider}`,
-    color: Colors.textSecondary,
-  },
-  pre: { margin: '6px 0', whiteSpace: 'pre-wrap', fontFamily: 'monospace' },
-  code: { fontFamily: 'monospace' },
-  hr: { border: 0, borderTop: `1px solid ${Colors.divider}`, margin: '12px 0' },
-  table: { borderCollapse: 'collapse', margin: '6px 0', maxWidth: '100%' },
-  td: { border: `1px solid ${Colors.divider}`, padding: 4 },
-  th: { border: `1px solid ${Colors.divider}`, padding: 4, fontWeight: 'bold' },
-  figure: { margin: '6px 0' },
-  a: { color: Colors.accent, textDecoration: 'none', cursor: 'pointer' },
-  img: { display: 'block', maxWidth: '100%', height: 'auto', margin: '6px 0' },
-};
+/**
+ * The body's looks, the same as the phone's body renderer gives them: one style sheet
+ * for every body, instead of the looks of each element set one by one.
+ */
+const CSS = `
+.hb-body{font-family:${SYSTEM_FONT};font-size:${fs(15)};line-height:${fs(24)};color:${Colors.text};overflow-wrap:break-word;min-width:0}
+.hb-body p{margin:6px 0}
+.hb-body div{margin:0}
+.hb-body h1{font-size:${fs(20)};line-height:1.4;font-weight:bold;margin:14px 0 8px}
+.hb-body h2{font-size:${fs(18)};line-height:1.4;font-weight:bold;margin:12px 0 6px}
+.hb-body h3{font-size:${fs(16)};line-height:1.4;font-weight:bold;margin:10px 0 4px}
+.hb-body h4{font-size:${fs(15)};font-weight:bold;margin:8px 0 4px}
+.hb-body h5{font-size:${fs(14)};font-weight:bold;margin:8px 0 4px}
+.hb-body h6{font-size:${fs(13)};font-weight:bold;margin:8px 0 4px}
+.hb-body ul,.hb-body ol{margin:6px 0;padding-left:22px}
+.hb-body li{margin:2px 0}
+.hb-body blockquote{margin:6px 0;padding-left:10px;border-left:3px solid ${Colors.divider};color:${Colors.textSecondary}}
+.hb-body pre{margin:6px 0;white-space:pre-wrap;font-family:monospace}
+.hb-body code{font-family:monospace}
+.hb-body hr{border:0;border-top:${divider};margin:12px 0}
+.hb-body table{border-collapse:collapse;margin:6px 0;max-width:100%}
+.hb-body td{border:${divider};padding:4px}
+.hb-body th{border:${divider};padding:4px;font-weight:bold}
+.hb-body figure{margin:6px 0}
+.hb-body a{color:${Colors.accent};text-decoration:none;cursor:pointer}
+.hb-body img{display:block;max-width:100%;height:auto;margin:6px 0}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+/** Elements with looks of their own in the body's style sheet. */
+const STYLED_TAGS = [
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'table',
+  'td',
+  'th',
+  'figure',
+  'a',
+  'img',
+];
 
 /** Elements drawn as themselves; anything else not dropped shows only its content. */
 const KEPT_TAGS = new Set([
-  ...Object.keys(TAG_STYLES),
+  ...STYLED_TAGS,
   'section',
   'article',
   'header',
@@ -112,25 +134,13 @@ const KEPT_CSS = [
   'text-indent',
 ] as const;
 
-const CAMEL: Record<(typeof KEPT_CSS)[number], string> = {
-  color: 'color',
-  'background-color': 'backgroundColor',
-  'text-align': 'textAlign',
-  'font-weight': 'fontWeight',
-  'font-style': 'fontStyle',
-  'text-decoration-line': 'textDecorationLine',
-  'text-indent': 'textIndent',
-};
-
-function inlineStyle(element: Element): CSSProperties | undefined {
-  const declared = (element as HTMLElement).style;
-  if (!declared || declared.length === 0) return undefined;
-  let kept: Record<string, string> | undefined;
+function keepInlineLooks(source: Element, target: HTMLElement): void {
+  const declared = (source as HTMLElement).style;
+  if (!declared || declared.length === 0) return;
   for (const name of KEPT_CSS) {
     const value = declared.getPropertyValue(name);
-    if (value && !/url\(|expression|var\(/i.test(value)) (kept ??= {})[CAMEL[name]] = value;
+    if (value && !/url\(|expression|var\(/i.test(value)) target.style.setProperty(name, value);
   }
-  return kept as CSSProperties | undefined;
 }
 
 const WEB_PICTURE = /^(https?:\/\/[^/\s]|data:image\/(png|jpe?g|gif|webp);)/i;
@@ -140,61 +150,46 @@ function pictureSize(value: string | null): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
-function picture(element: Element, key: number): ReactNode {
+function picture(element: Element): HTMLImageElement | null {
   const src = (element.getAttribute('src') ?? '').trim();
   if (!WEB_PICTURE.test(src)) return null;
+  const img = document.createElement('img');
   const width = pictureSize(element.getAttribute('width'));
   const height = pictureSize(element.getAttribute('height'));
-  const style: CSSProperties = { ...TAG_STYLES.img };
-  if (width !== undefined) style.width = width;
-  if (width !== undefined && height !== undefined) style.aspectRatio = `${width} / ${height}`;
-  return (
-    <img
-      key={key}
-      src={src}
-      alt={element.getAttribute('alt') ?? ''}
-      style={style}
-      loading="lazy"
-      decoding="async"
-      draggable={false}
-    />
-  );
+  if (width !== undefined) img.style.width = `${width}px`;
+  // With both sizes known the picture's box is fixed before the file arrives.
+  if (width !== undefined && height !== undefined) img.style.aspectRatio = `${width} / ${height}`;
+  img.alt = element.getAttribute('alt') ?? '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  img.draggable = false;
+  img.src = src;
+  return img;
 }
 
-function link(element: Element, key: number, children: ReactNode[]): ReactNode {
+/** Each link's address as the article wrote it, for the app's link handler. */
+const LINK_TARGETS = new WeakMap<Element, string | null>();
+
+function link(element: Element): HTMLAnchorElement {
   const href = element.getAttribute('href');
   const url = openableLink(href);
-  return (
-    <a
-      key={key}
-      href={url}
-      target={url === undefined ? undefined : '_blank'}
-      rel="noopener noreferrer"
-      role="link"
-      tabIndex={0}
-      style={TAG_STYLES.a}
-      onClick={(event) => {
-        // The browser never follows a body link itself: the app decides what opens.
-        event.preventDefault();
-        openBodyLink(href);
-      }}
-      onKeyDown={(event) => {
-        if (url !== undefined || event.key !== 'Enter') return;
-        event.preventDefault();
-        openBodyLink(href);
-      }}
-    >
-      {children}
-    </a>
-  );
+  const a = document.createElement('a');
+  if (url !== undefined) {
+    a.href = url;
+    a.target = '_blank';
+  }
+  a.rel = 'noopener noreferrer';
+  a.setAttribute('role', 'link');
+  a.tabIndex = 0;
+  LINK_TARGETS.set(a, href);
+  return a;
 }
 
-/** The React elements of a parsed node's children: only kept elements, attributes and looks. */
-function convert(parent: Node): ReactNode[] {
-  const out: ReactNode[] = [];
-  parent.childNodes.forEach((node, key) => {
+/** Copies a parsed node's children into `target`: only kept elements, attributes and looks. */
+function convert(parent: Node, target: Node): void {
+  parent.childNodes.forEach((node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      if (node.nodeValue) out.push(node.nodeValue);
+      if (node.nodeValue) target.appendChild(document.createTextNode(node.nodeValue));
       return;
     }
     if (node.nodeType !== Node.ELEMENT_NODE) return;
@@ -202,56 +197,105 @@ function convert(parent: Node): ReactNode[] {
     const tag = element.localName.toLowerCase();
     if (DROPPED_TAGS.has(tag) || NOT_DRAWN.has(tag)) return;
     if (tag === 'img') {
-      out.push(picture(element, key));
+      const img = picture(element);
+      if (img) target.appendChild(img);
       return;
     }
-    const children = convert(element);
     if (tag === 'a') {
-      out.push(link(element, key, children));
+      const a = link(element);
+      convert(element, a);
+      target.appendChild(a);
       return;
     }
     const shown = RENAMED[tag] ?? tag;
     if (!KEPT_TAGS.has(shown)) {
-      out.push(<Fragment key={key}>{children}</Fragment>);
+      convert(element, target);
       return;
     }
-    const own = inlineStyle(element);
-    const base = TAG_STYLES[shown];
-    const props: Record<string, unknown> = {
-      key,
-      style: own ? { ...base, ...own } : base,
-    };
+    const out = document.createElement(shown);
+    keepInlineLooks(element, out);
     if (shown === 'td' || shown === 'th') {
-      props.colSpan = pictureSize(element.getAttribute('colspan'));
-      props.rowSpan = pictureSize(element.getAttribute('rowspan'));
+      const colSpan = pictureSize(element.getAttribute('colspan'));
+      const rowSpan = pictureSize(element.getAttribute('rowspan'));
+      if (colSpan !== undefined) out.setAttribute('colspan', String(colSpan));
+      if (rowSpan !== undefined) out.setAttribute('rowspan', String(rowSpan));
     }
-    if (shown === 'ol') props.start = pictureSize(element.getAttribute('start'));
-    out.push(
-      shown === 'br' || shown === 'hr'
-        ? createElement(shown, props)
-        : createElement(shown, props, ...children),
-    );
+    if (shown === 'ol') {
+      const start = pictureSize(element.getAttribute('start'));
+      if (start !== undefined) out.setAttribute('start', String(start));
+    }
+    if (shown !== 'br' && shown !== 'hr') convert(element, out);
+    target.appendChild(out);
   });
-  return out;
+}
+
+/** Bodies built ahead of their first drawing, by their HTML. */
+const prepared = new Map<string, DocumentFragment>();
+
+function build(html: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  convert(new DOMParser().parseFromString(html, 'text/html').body, fragment);
+  return fragment;
+}
+
+/**
+ * Builds the page elements of a body as soon as its HTML is known (when the answer
+ * arrives), so that drawing it later only puts them in place.
+ */
+export function prepareHtmlBody(html: string): void {
+  if (html === '' || typeof DOMParser === 'undefined' || prepared.has(html)) return;
+  // Only the latest body is kept: a screen draws the one it has just been given.
+  prepared.clear();
+  prepared.set(html, build(html));
+}
+
+function takeBody(html: string): DocumentFragment {
+  const ready = prepared.get(html);
+  prepared.delete(html);
+  return ready ?? build(html);
+}
+
+function onBodyClick(event: MouseEvent<HTMLDivElement>): void {
+  const a = (event.target as Element).closest?.('a');
+  if (!a || !event.currentTarget.contains(a) || !LINK_TARGETS.has(a)) return;
+  // The browser never follows a body link itself: the app decides what opens.
+  event.preventDefault();
+  openBodyLink(LINK_TARGETS.get(a));
+}
+
+function onBodyKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Enter') return;
+  const a = (event.target as Element).closest?.('a');
+  // A link with an address is clicked by the browser itself on Enter.
+  if (!a || a.hasAttribute('href') || !LINK_TARGETS.has(a)) return;
+  event.preventDefault();
+  openBodyLink(LINK_TARGETS.get(a));
 }
 
 /**
  * The web build's article body: the browser's own parser reads the fragment into a
- * detached document (nothing in it runs or loads there), and the body is drawn from it
- * as plain page elements, keeping only known elements, pictures by address, links
+ * detached document (nothing in it runs or loads there), and the body is built from it
+ * as new page elements, keeping only known elements, pictures by address, links
  * through the app's link handler and a few inline looks. No script, handler, style
  * sheet, form field or frame reaches the page. The general renderer the phone uses
- * takes a tenth of a second to lay out even a short body in the browser.
+ * takes a tenth of a second to lay out even a short body in the browser, and React
+ * elements for every paragraph cost as much again as the browser's own building.
  */
 export const HtmlBody = memo(function HtmlBody({ html, testID }: HtmlBodyProps) {
   // Pictures are held to the body's own width, which is the width the body is given.
-  const content = useMemo(() => {
-    if (html === '' || typeof DOMParser === 'undefined') return null;
-    return convert(new DOMParser().parseFromString(html, 'text/html').body);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const body = box.current;
+    if (!body) return;
+    body.replaceChildren(html === '' || typeof DOMParser === 'undefined' ? '' : takeBody(html));
   }, [html]);
   return (
-    <div data-testid={testID} style={BODY}>
-      {content}
-    </div>
+    <div
+      ref={box}
+      data-testid={testID}
+      className="hb-body"
+      onClick={onBodyClick}
+      onKeyDown={onBodyKeyDown}
+    />
   );
 });

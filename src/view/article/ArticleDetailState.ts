@@ -1,4 +1,5 @@
 import { NETWORK_FAILURE_TEXT } from '../../base/BasePresenter';
+import { prepareHtmlBody } from '../../base/HtmlBody';
 import type { ArticleModel } from '../../entity/ArticleModel';
 import { showToast } from '../../util/ToastUtil';
 import { ArticleDetailPresenter, type ArticlePageView } from './ArticleDetailPresenter';
@@ -18,6 +19,8 @@ export class ArticleDetailState implements ArticlePageView {
 
   onLoadContactsComplete(article: ArticleModel): void {
     this.article = article;
+    // The body's elements are made here, once, rather than in the render that shows them.
+    prepareHtmlBody(article.bodys ?? '');
     this.rebuild(article);
   }
 

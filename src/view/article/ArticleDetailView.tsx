@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HtmlBody } from '../../base/HtmlBody';
@@ -18,7 +18,6 @@ const BODY_PADDING = 16;
 
 /** One article: title, time, read count, the consultation banner and the HTML body. */
 export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
-  const { width } = useWindowDimensions();
   const [id] = useState(() => String(route.params.id));
   const [article, setArticle] = useState<ArticleModel | undefined>(undefined);
   const [state] = useState(() => new ArticleDetailState(setArticle));
@@ -26,15 +25,10 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
 
   useEffect(() => state.start(id), [state, id]);
 
-  const onBanner = () => {
-    pushPage('CustomerView');
-    // The label names the article, so it waits for the article to load.
-    if (article) Analytics.click('article', `在线咨询_${article.id ?? ''}`);
-  };
-
+  // When the article arrives only its texts and its body are drawn again.
   return (
     <View style={styles.root} testID="article-detail-view">
-      <TopBar title="资讯详情" onBack={goBack} />
+      <ArticleBar />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.title} testID="article-title">
           {article?.title ?? ''}
@@ -47,30 +41,57 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
             {`浏览：${article ? (article.hist ?? '') : '0'}`}
           </Text>
         </View>
-        <Pressable
-          onPress={onBanner}
-          accessibilityRole="button"
-          accessibilityLabel="在线咨询"
-          testID="article-banner"
-        >
-          {/* The banner's picture follows the screen's first frame, in a box of its size. */}
-          {bodyReady ? (
-            <Art source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
-          ) : (
-            <View style={styles.banner} />
-          )}
-        </Pressable>
+        <Banner state={state} pictured={bodyReady} />
         <View style={styles.body}>
-          {bodyReady ? (
-            <HtmlBody
-              html={article?.bodys ?? ''}
-              contentWidth={Math.max(0, width - BODY_PADDING * 2)}
-              testID="article-body"
-            />
-          ) : null}
+          {bodyReady ? <ArticleBody html={article?.bodys ?? ''} /> : null}
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+const ArticleBar = memo(function ArticleBar() {
+  return <TopBar title="资讯详情" onBack={goBack} />;
+});
+
+/** The consultation banner; its picture follows the screen's first frame, in a box of its size. */
+const Banner = memo(function Banner({
+  state,
+  pictured,
+}: {
+  state: ArticleDetailState;
+  pictured: boolean;
+}) {
+  const onBanner = () => {
+    pushPage('CustomerView');
+    // The label names the article, so it waits for the article to load.
+    const { article } = state;
+    if (article) Analytics.click('article', `在线咨询_${article.id ?? ''}`);
+  };
+  return (
+    <Pressable
+      onPress={onBanner}
+      accessibilityRole="button"
+      accessibilityLabel="在线咨询"
+      testID="article-banner"
+    >
+      {pictured ? (
+        <Art source={Images.bgArticleBanner} style={styles.banner} resizeMode="cover" />
+      ) : (
+        <View style={styles.banner} />
+      )}
+    </Pressable>
+  );
+});
+
+function ArticleBody({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <HtmlBody
+      html={html}
+      contentWidth={Math.max(0, width - BODY_PADDING * 2)}
+      testID="article-body"
+    />
   );
 }
 

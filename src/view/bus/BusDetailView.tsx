@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
@@ -27,6 +27,7 @@ const BAR_ART = { apply: Images.btnBusApply, consult: Images.btnBusConsult } as 
 const LOGO_RATIO = 1;
 /** A picture's box until its own size is known. */
 const UNKNOWN_RATIO = 1;
+const NO_LINKS: readonly string[] = [];
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
@@ -42,19 +43,8 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
 
   const bname = base?.bname ?? '';
   const later = useAfterFirstFrame();
-
-  const onHome = () => {
-    if (base) Analytics.click(EVENT_ID, `返回首页_${bname}`);
-    pushRoute('main', { tab: 0 });
-  };
-  const onApply = () => {
-    if (state.openLeadForm()) Analytics.click(EVENT_ID, `立即办理_${bname}`);
-  };
-  const onConsult = () => {
-    if (!base) return;
-    Analytics.click(EVENT_ID, `在线咨询_${bname}`);
-    pushRoute('customer', { subject: bname });
-  };
+  // The product pictures follow the name and price a frame after the business arrives.
+  const links = useDeferredValue(base?.content_imglink ?? NO_LINKS);
 
   return (
     <View style={styles.root} testID="bus-detail-view">
@@ -91,18 +81,38 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         <Text style={styles.divider} testID="bus-divider">
           {DIVIDER_TEXT}
         </Text>
-        {later ? <PictureColumn links={base?.content_imglink ?? []} /> : null}
+        {later ? <PictureColumn links={links} /> : null}
       </ScrollView>
-      <DetailBottomBar
-        onHome={onHome}
-        onApply={onApply}
-        onConsult={onConsult}
-        testIDs={BAR_TEST_IDS}
-        art={BAR_ART}
-      />
+      <BottomBar state={state} />
     </View>
   );
 }
+
+/** The bottom bar, drawn once: its buttons read the business when pressed. */
+const BottomBar = memo(function BottomBar({ state }: { state: BusDetailState }) {
+  const name = () => state.base?.bname ?? '';
+  const onHome = () => {
+    if (state.base) Analytics.click(EVENT_ID, `返回首页_${name()}`);
+    pushRoute('main', { tab: 0 });
+  };
+  const onApply = () => {
+    if (state.openLeadForm()) Analytics.click(EVENT_ID, `立即办理_${name()}`);
+  };
+  const onConsult = () => {
+    if (!state.base) return;
+    Analytics.click(EVENT_ID, `在线咨询_${name()}`);
+    pushRoute('customer', { subject: name() });
+  };
+  return (
+    <DetailBottomBar
+      onHome={onHome}
+      onApply={onApply}
+      onConsult={onConsult}
+      testIDs={BAR_TEST_IDS}
+      art={BAR_ART}
+    />
+  );
+});
 
 /** The agency's two credentials, on their strip. */
 const Badges = memo(function Badges() {

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Art } from '../../base/Art';
+import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard } from './HomeServices';
+import type { ServiceCard, ServiceSection } from './HomeServices';
 
 /**
  * One service. The title may take two lines and the two lines flow as one short
@@ -34,6 +35,55 @@ export function ServiceCardView({
         <Text>{card.lines[1]}</Text>
       </Text>
       <Text style={styles.cardTag}>查看详情</Text>
+    </Pressable>
+  );
+}
+
+/** One section of services on its panel: title, line and its cards. */
+export function ServiceSectionView({
+  section,
+  onPress,
+}: {
+  section: ServiceSection;
+  onPress: (card: ServiceCard) => void;
+}) {
+  return (
+    <ArtBackground
+      source={section.background}
+      resizeMode="stretch"
+      style={styles.section}
+      imageStyle={styles.sectionImage}
+      testID="home-service-section"
+    >
+      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <Text style={styles.sectionLine}>{section.line}</Text>
+      <View style={styles.cardRow}>
+        {section.cards.map((card) => (
+          <ServiceCardView key={card.id} card={card} onPress={onPress} />
+        ))}
+      </View>
+    </ArtBackground>
+  );
+}
+
+/** One of the two big pictures under the header, with its label over the artwork. */
+export function EntryPicture(props: {
+  title: string;
+  picture: ImageSourcePropType;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.entry}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      testID={props.testID}
+    >
+      <ArtBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
+        <Text style={styles.entryTitle}>{props.title}</Text>
+      </ArtBackground>
     </Pressable>
   );
 }
@@ -73,6 +123,14 @@ export const ArticleRow = memo(function ArticleRow({
 });
 
 const styles = StyleSheet.create({
+  entry: { flex: 1 },
+  entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
+  entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
+  section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
+  sectionImage: { borderRadius: 8 },
+  sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
+  sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
+  cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   card: {
     flex: 1,
     flexBasis: 0,

@@ -1,16 +1,55 @@
 import { memo, type CSSProperties } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { resolve, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
 import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX, PLAIN_TEXT } from '../../base/PlainStyles.web';
+import { PLAIN_BOX, PLAIN_BOX_RULE, SYSTEM_FONT } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard } from './HomeServices';
+import type { ServiceCard, ServiceSection } from './HomeServices';
 
-function Picture({ source, style }: { source: ArtProps['source']; style: CSSProperties }) {
-  return <img src={resolve(source).uri} alt="" draggable={false} style={style} />;
+/*
+ * The looks of the rows' inner elements, by class name: set one by one as each
+ * element's own style, they were most of the time it took to make the rows.
+ */
+const CSS = `
+.hr-v{${PLAIN_BOX_RULE}}
+.hr-t{box-sizing:border-box;margin:0;padding:0;font-family:${SYSTEM_FONT};white-space:pre-wrap;overflow-wrap:break-word}
+.hr-pic{display:block;flex-shrink:0;object-fit:cover}
+.hr-card-icon{width:28px;height:28px}
+.hr-card-title{font-size:${fs(11)};line-height:${fs(15)};font-weight:bold;color:${Colors.text};margin-top:6px}
+.hr-card-line{font-size:${fs(10)};line-height:${fs(14)};color:${Colors.textSecondary};margin-top:3px;margin-bottom:6px}
+.hr-card-tag{margin-top:auto;font-size:${fs(10)};color:${Colors.accent};background-color:${Colors.accentSoft};border-radius:8px;padding:2px 6px;overflow:hidden}
+.hr-row{flex-direction:row;align-items:center}
+.hr-tip{width:16px;height:16px;margin-right:6px}
+.hr-title{flex:1;min-width:0;font-size:${fs(15)};font-weight:bold;color:${Colors.text};overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.hr-summary{font-size:${fs(13)};color:${Colors.textSecondary};line-height:${fs(19)};margin-top:6px;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:clip;text-overflow:ellipsis}
+.hr-foot{justify-content:space-between;margin-top:8px}
+.hr-meta{font-size:${fs(12)};color:${Colors.textHint}}
+.hr-read-icon{width:14px;height:14px;margin-right:4px}
+.hr-section{margin:12px 8px 0;padding:12px 8px}
+.hr-panel{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:fill;border-radius:8px}
+.hr-over{position:relative}
+.hr-section-title{font-size:${fs(17)};font-weight:bold;color:${Colors.text}}
+.hr-section-line{font-size:${fs(12)};color:${Colors.textSecondary};margin-top:4px}
+.hr-cards{flex-direction:row;gap:4px;margin-top:10px}
+.hr-entry-art{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
+.hr-entry-box{width:100%;aspect-ratio:504 / 240;padding:16px 0 0 12px}
+.hr-entry-title{position:relative;font-size:${fs(16)};font-weight:bold;color:${Colors.text}}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+function Picture({ source, className }: { source: ArtProps['source']; className: string }) {
+  return (
+    <img src={resolve(source).uri} alt="" draggable={false} className={`hr-pic ${className}`} />
+  );
 }
 
 /**
@@ -27,13 +66,67 @@ export function ServiceCardView({
 }) {
   return (
     <PlainButton style={css.card} onPress={() => onPress(card)} testID={`home-service-${card.id}`}>
-      <Picture source={card.icon} style={css.cardIcon} />
-      <div style={css.cardTitle}>{card.title}</div>
-      <div style={css.cardLine}>
+      <Picture source={card.icon} className="hr-card-icon" />
+      <div className="hr-t hr-card-title">{card.title}</div>
+      <div className="hr-t hr-card-line">
         <span>{card.lines[0]}</span>
         <span>{card.lines[1]}</span>
       </div>
-      <div style={css.cardTag}>查看详情</div>
+      <div className="hr-t hr-card-tag">查看详情</div>
+    </PlainButton>
+  );
+}
+
+/**
+ * One section of services on its panel, as plain page elements on the web build: the
+ * panel's picture (with the section's test id, as the phone's background picture has
+ * it) fills the box behind the title, the line and the cards.
+ */
+export function ServiceSectionView({
+  section,
+  onPress,
+}: {
+  section: ServiceSection;
+  onPress: (card: ServiceCard) => void;
+}) {
+  return (
+    <div className="hr-v hr-section">
+      <img
+        src={resolve(section.background).uri}
+        alt=""
+        draggable={false}
+        data-testid="home-service-section"
+        className="hr-pic hr-panel"
+      />
+      <div className="hr-t hr-over hr-section-title">{section.title}</div>
+      <div className="hr-t hr-over hr-section-line">{section.line}</div>
+      <div className="hr-v hr-cards">
+        {section.cards.map((card) => (
+          <ServiceCardView key={card.id} card={card} onPress={onPress} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One of the two big pictures under the header, its label over the artwork. */
+export function EntryPicture(props: {
+  title: string;
+  picture: ImageSourcePropType;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <PlainButton style={css.entry} onPress={props.onPress} testID={props.testID}>
+      <div className="hr-v hr-entry-box">
+        <img
+          src={resolve(props.picture).uri}
+          alt=""
+          draggable={false}
+          className="hr-pic hr-entry-art"
+        />
+        <div className="hr-t hr-entry-title">{props.title}</div>
+      </div>
     </PlainButton>
   );
 }
@@ -52,34 +145,26 @@ export const ArticleRow = memo(function ArticleRow({
       onPress={() => onPress(article)}
       testID={`home-article-${article.id ?? ''}`}
     >
-      <div style={css.articleTitleRow}>
-        <Picture source={Images.iconAqTip} style={css.articleTip} />
-        <div style={css.articleTitle}>{article.title ?? ''}</div>
+      <div className="hr-v hr-row">
+        <Picture source={Images.iconAqTip} className="hr-tip" />
+        <div className="hr-t hr-title">{article.title ?? ''}</div>
       </div>
-      <div style={css.articleSummary} data-testid="home-summary">
+      <div className="hr-t hr-summary" data-testid="home-summary">
         {article.summary ?? ''}
       </div>
-      <div style={css.articleFoot}>
-        <div style={css.articleMeta}>{article.created_at ?? ''}</div>
-        <div style={css.articleRead}>
-          <Picture source={Images.iconRead} style={css.readIcon} />
-          <div style={css.articleMeta}>{article.hist ?? ''}</div>
+      <div className="hr-v hr-row hr-foot">
+        <div className="hr-t hr-meta">{article.created_at ?? ''}</div>
+        <div className="hr-v hr-row">
+          <Picture source={Images.iconRead} className="hr-read-icon" />
+          <div className="hr-t hr-meta">{article.hist ?? ''}</div>
         </div>
       </div>
     </PlainButton>
   );
 });
 
-const picture = (size: number, extra: CSSProperties = {}): CSSProperties => ({
-  display: 'block',
-  width: size,
-  height: size,
-  flexShrink: 0,
-  objectFit: 'cover',
-  ...extra,
-});
-
 const css = {
+  entry: { ...PLAIN_BOX, flex: 1, cursor: 'pointer' },
   card: {
     ...PLAIN_BOX,
     flex: 1,
@@ -91,33 +176,6 @@ const css = {
     alignItems: 'flex-start',
     cursor: 'pointer',
   },
-  cardIcon: picture(28),
-  cardTitle: {
-    ...PLAIN_TEXT,
-    fontSize: fs(11),
-    lineHeight: fs(15),
-    fontWeight: 'bold',
-    color: Colors.text,
-    marginTop: 6,
-  },
-  cardLine: {
-    ...PLAIN_TEXT,
-    fontSize: fs(10),
-    lineHeight: fs(14),
-    color: Colors.textSecondary,
-    marginTop: 3,
-    marginBottom: 6,
-  },
-  cardTag: {
-    ...PLAIN_TEXT,
-    marginTop: 'auto',
-    fontSize: fs(10),
-    color: Colors.accent,
-    backgroundColor: Colors.accentSoft,
-    borderRadius: 8,
-    padding: '2px 6px',
-    overflow: 'hidden',
-  },
   article: {
     ...PLAIN_BOX,
     backgroundColor: Colors.white,
@@ -126,39 +184,4 @@ const css = {
     marginTop: 8,
     cursor: 'pointer',
   },
-  articleTitleRow: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
-  articleTip: picture(16, { marginRight: 6 }),
-  articleTitle: {
-    ...PLAIN_TEXT,
-    flex: 1,
-    minWidth: 0,
-    fontSize: fs(15),
-    fontWeight: 'bold',
-    color: Colors.text,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
-  articleSummary: {
-    ...PLAIN_TEXT,
-    fontSize: fs(13),
-    color: Colors.textSecondary,
-    lineHeight: fs(19),
-    marginTop: 6,
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
-  },
-  articleFoot: {
-    ...PLAIN_BOX,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  articleMeta: { ...PLAIN_TEXT, fontSize: fs(12), color: Colors.textHint },
-  articleRead: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
-  readIcon: picture(14, { marginRight: 4 }),
 } satisfies Record<string, CSSProperties>;

@@ -1,12 +1,5 @@
 import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
@@ -21,7 +14,7 @@ import { loginGate } from '../../util/LoginGate';
 import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { earlyBus } from '../bus/BusDetailPresenter';
-import { ArticleRow, ServiceCardView } from './HomeRows';
+import { ArticleRow, EntryPicture, ServiceSectionView } from './HomeRows';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
 import { fs } from '../../base/Typography';
@@ -104,125 +97,106 @@ export function HomeView() {
 
   return (
     <ScrollView style={styles.page} testID="home-view">
-      <HomeTop actions={actions} below={below} />
+      <HomeHeader actions={actions} />
+      {below ? <HomeServices actions={actions} /> : null}
       {below ? <HomeQuestions box={box} actions={actions} /> : null}
     </ScrollView>
   );
 }
 
-/** Everything above the questions: it changes only once, when the services below the header follow. */
-const HomeTop = memo(function HomeTop({
-  actions,
-  below,
-}: {
-  actions: HomeActions;
-  below: boolean;
-}) {
+/** The header with the search entrance and the market banner: drawn once, at the tap. */
+const HomeHeader = memo(function HomeHeader({ actions }: { actions: HomeActions }) {
   const insets = useSafeAreaInsets();
   return (
-    <>
-      <ArtBackground
-        source={Images.bgHomeTop}
-        resizeMode="cover"
-        style={[styles.header, { paddingTop: insets.top + 8 }]}
-      >
-        <View style={styles.headerTopRow}>
-          <Pressable
-            onPress={() => {
-              actions.track('首页_顶部咨询', '顶部咨询');
-              pushPage('CustomerView');
-            }}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="在线咨询"
-            testID="home-consult"
-          >
-            <Art source={Images.iconCustomer} style={styles.customerIcon} />
-          </Pressable>
-        </View>
-        <View style={styles.titleRow}>
-          <View style={styles.titleColumn}>
-            <View style={styles.titleLine}>
-              <View>
-                <Text style={styles.titleStrong}>商标注册</Text>
-                <View style={styles.titleBar} />
-              </View>
-              <Text style={styles.titleWeak}>查询</Text>
-            </View>
-            <Text style={styles.subtitle}>先查询再注册，有效提高成功率</Text>
-          </View>
-          <Pressable
-            style={styles.searchBox}
-            onPress={() => {
-              actions.track('首页_商标搜索', '商标搜索');
-              pushRoute('tmSearch');
-            }}
-            accessibilityRole="search"
-            accessibilityLabel="商标搜索"
-            testID="home-search"
-          >
-            <Text style={styles.searchText}>输入商标名</Text>
-            <Art source={Images.iconSearch} style={styles.searchIcon} />
-          </Pressable>
-        </View>
+    <ArtBackground
+      source={Images.bgHomeTop}
+      resizeMode="cover"
+      style={[styles.header, { paddingTop: insets.top + 8 }]}
+    >
+      <View style={styles.headerTopRow}>
         <Pressable
           onPress={() => {
-            actions.track('首页_商标超市', '商标超市');
-            pushRoute('main', { tab: 1 });
+            actions.track('首页_顶部咨询', '顶部咨询');
+            pushPage('CustomerView');
           }}
+          hitSlop={10}
           accessibilityRole="button"
-          accessibilityLabel="商标超市"
-          testID="home-banner"
+          accessibilityLabel="在线咨询"
+          testID="home-consult"
         >
-          <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+          <Art source={Images.iconCustomer} style={styles.customerIcon} />
         </Pressable>
-      </ArtBackground>
-
-      {below && (
-        <>
-          <View style={styles.entryRow}>
-            <EntryPicture
-              title="购买商标"
-              picture={Images.iconHomeBuy}
-              testID="home-buy"
-              onPress={() => {
-                actions.track('首页_购买商标', '购买商标');
-                loginGate('沐栖购买商标', () => {
-                  currentKeyword.set('');
-                  pushRoute('tmList');
-                });
-              }}
-            />
-            <EntryPicture
-              title="注册商标"
-              picture={Images.iconHomeReg}
-              testID="home-reg"
-              onPress={() => {
-                actions.track('首页_商标注册', '商标注册');
-                loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
-              }}
-            />
+      </View>
+      <View style={styles.titleRow}>
+        <View style={styles.titleColumn}>
+          <View style={styles.titleLine}>
+            <View>
+              <Text style={styles.titleStrong}>商标注册</Text>
+              <View style={styles.titleBar} />
+            </View>
+            <Text style={styles.titleWeak}>查询</Text>
           </View>
-          {SERVICE_SECTIONS.map((section) => (
-            <ArtBackground
-              key={section.title}
-              source={section.background}
-              resizeMode="stretch"
-              style={styles.section}
-              imageStyle={styles.sectionImage}
-              testID="home-service-section"
-            >
-              <Text style={styles.sectionTitle}>{section.title}</Text>
-              <Text style={styles.sectionLine}>{section.line}</Text>
-              <View style={styles.cardRow}>
-                {section.cards.map((card) => (
-                  <ServiceCardView key={card.id} card={card} onPress={actions.onService} />
-                ))}
-              </View>
-            </ArtBackground>
-          ))}
-        </>
-      )}
+          <Text style={styles.subtitle}>先查询再注册，有效提高成功率</Text>
+        </View>
+        <Pressable
+          style={styles.searchBox}
+          onPress={() => {
+            actions.track('首页_商标搜索', '商标搜索');
+            pushRoute('tmSearch');
+          }}
+          accessibilityRole="search"
+          accessibilityLabel="商标搜索"
+          testID="home-search"
+        >
+          <Text style={styles.searchText}>输入商标名</Text>
+          <Art source={Images.iconSearch} style={styles.searchIcon} />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={() => {
+          actions.track('首页_商标超市', '商标超市');
+          pushRoute('main', { tab: 1 });
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="商标超市"
+        testID="home-banner"
+      >
+        <Art source={Images.iconBanner} style={styles.banner} resizeMode="contain" />
+      </Pressable>
+    </ArtBackground>
+  );
+});
+
+/** The two entrances and the service sections, a frame after the header. */
+const HomeServices = memo(function HomeServices({ actions }: { actions: HomeActions }) {
+  return (
+    <>
+      <View style={styles.entryRow}>
+        <EntryPicture
+          title="购买商标"
+          picture={Images.iconHomeBuy}
+          testID="home-buy"
+          onPress={() => {
+            actions.track('首页_购买商标', '购买商标');
+            loginGate('沐栖购买商标', () => {
+              currentKeyword.set('');
+              pushRoute('tmList');
+            });
+          }}
+        />
+        <EntryPicture
+          title="注册商标"
+          picture={Images.iconHomeReg}
+          testID="home-reg"
+          onPress={() => {
+            actions.track('首页_商标注册', '商标注册');
+            loginGate('商标注册', () => pushRoute('busDetail', { id: 4 }));
+          }}
+        />
+      </View>
+      {SERVICE_SECTIONS.map((section) => (
+        <ServiceSectionView key={section.title} section={section} onPress={actions.onService} />
+      ))}
     </>
   );
 });
@@ -232,6 +206,28 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
   const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
   return (
     <View style={styles.questions}>
+      <QuestionsHead shownCategory={shownCategory} actions={actions} />
+      {articles.map((article, index) => (
+        <ArticleRow
+          key={`${article.id ?? ''}-${index}`}
+          article={article}
+          onPress={actions.onArticle}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The heading and the category tabs: drawn again only when the shown category changes. */
+const QuestionsHead = memo(function QuestionsHead({
+  shownCategory,
+  actions,
+}: {
+  shownCategory: number;
+  actions: HomeActions;
+}) {
+  return (
+    <>
       <ArtBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
         <Text style={styles.aqTitleText}>常见问题</Text>
       </ArtBackground>
@@ -252,38 +248,9 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
           );
         })}
       </View>
-      {articles.map((article, index) => (
-        <ArticleRow
-          key={`${article.id ?? ''}-${index}`}
-          article={article}
-          onPress={actions.onArticle}
-        />
-      ))}
-    </View>
+    </>
   );
-}
-
-/** One of the two big pictures under the header, with its label over the artwork. */
-function EntryPicture(props: {
-  title: string;
-  picture: ImageSourcePropType;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.entry}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      testID={props.testID}
-    >
-      <ArtBackground source={props.picture} style={styles.entryImage} resizeMode="contain">
-        <Text style={styles.entryTitle}>{props.title}</Text>
-      </ArtBackground>
-    </Pressable>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
@@ -315,14 +282,6 @@ const styles = StyleSheet.create({
   searchIcon: { width: 16, height: 16 },
   banner: { width: '100%', aspectRatio: 1035 / 360, marginTop: 14 },
   entryRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 8, gap: 10 },
-  entry: { flex: 1 },
-  entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
-  entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
-  section: { marginHorizontal: 8, marginTop: 12, paddingHorizontal: 8, paddingVertical: 12 },
-  sectionImage: { borderRadius: 8 },
-  sectionTitle: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text },
-  sectionLine: { fontSize: fs(12), color: Colors.textSecondary, marginTop: 4 },
-  cardRow: { flexDirection: 'row', gap: 4, marginTop: 10 },
   questions: { margin: 12, paddingBottom: 12 },
   aqTitle: { height: 40, justifyContent: 'center' },
   aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
