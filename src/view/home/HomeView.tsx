@@ -14,6 +14,7 @@ import { loginGate } from '../../util/LoginGate';
 import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { earlyBus } from '../bus/BusDetailPresenter';
+import { openListEarly } from '../tmList/TmListState';
 import { ArticleRow, EntryPicture, ServiceSectionView } from './HomeRows';
 import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
@@ -180,6 +181,8 @@ const HomeServices = memo(function HomeServices({ actions }: { actions: HomeActi
             actions.track('首页_购买商标', '购买商标');
             loginGate('沐栖购买商标', () => {
               currentKeyword.set('');
+              // Page 1 travels while the list is built.
+              openListEarly(undefined);
               pushRoute('tmList');
             });
           }}
