@@ -121,16 +121,14 @@ describe('trademark list', () => {
     // Well down the first page, past the rows the list drew at first.
     await scroller.evaluate((el) => el.scrollTo({ top: 1200 }));
     const inView = async () =>
-      page
-        .locator('[data-testid^="tm-row-M"]:visible')
-        .evaluateAll((els) =>
-          els
-            .filter((e) => {
-              const box = e.getBoundingClientRect();
-              return box.bottom > 0 && box.top < window.innerHeight;
-            })
-            .map((e) => e.getAttribute('data-testid')),
-        );
+      page.locator('[data-testid^="tm-row-M"]:visible').evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const box = e.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight;
+          })
+          .map((e) => e.getAttribute('data-testid')),
+      );
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid^="tm-row-M"]')].some((e) => {
         const box = e.getBoundingClientRect();
