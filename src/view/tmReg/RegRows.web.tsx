@@ -124,6 +124,8 @@ const text: CSSProperties = {
 };
 const oneLine: CSSProperties = {
   ...text,
+  // An empty line keeps its height: the list places its rows by one measured row.
+  minHeight: '1lh',
   maxWidth: '100%',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
