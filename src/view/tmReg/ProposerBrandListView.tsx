@@ -12,7 +12,6 @@ import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegList, useRegListStart } from './RegList';
 import { ProposerBrandListState } from './RegListState';
 import { RegMarkRow } from './RegParts';
-import { earlyRegDetail, regDetailKey } from './TmRegDetailPresenter';
 
 const keyOf = (mark: AllSearchResultModel, index: number) =>
   `${mark.regNo ?? ''}-${mark.intCls ?? ''}-${index}`;
@@ -29,10 +28,7 @@ export function ProposerBrandListView({ route }: ScreenProps<'proposerBrandList'
 
   const onPress = useCallback((mark: AllSearchResultModel) => {
     const cls = mark.intCls ?? '';
-    const regNo = mark.regNo ?? '';
-    // The registration is asked for before its screen is drawn, so its answer comes sooner.
-    earlyRegDetail.send(regDetailKey(regNo, cls));
-    pushRoute('tmRegDetail', { regNo, intCls: cls });
+    pushRoute('tmRegDetail', { regNo: mark.regNo ?? '', intCls: cls });
     Analytics.click('reg_search_list', `申请人商标列表_${mark.tmName ?? ''}_${cls}类`);
   }, []);
   const renderItem = useCallback(

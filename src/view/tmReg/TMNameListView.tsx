@@ -8,7 +8,6 @@ import { RegList, useRegListStart, useReloadOn } from './RegList';
 import { TMNameListState } from './RegListState';
 import { RegMarkRow } from './RegParts';
 import type { NameSearchType } from './TMNameListPresenter';
-import { earlyRegDetail, regDetailKey } from './TmRegDetailPresenter';
 
 const keyOf = (mark: AllSearchResultModel, index: number) =>
   `${mark.regNo ?? ''}-${mark.intCls ?? ''}-${index}`;
@@ -37,10 +36,7 @@ export function TMNameListView({
     (mark: AllSearchResultModel) => {
       const name = mark.tmName ?? '';
       const cls = mark.intCls ?? '';
-      const regNo = mark.regNo ?? '';
-      // The registration is asked for before its screen is drawn, so its answer comes sooner.
-      earlyRegDetail.send(regDetailKey(regNo, cls));
-      pushRoute('tmRegDetail', { regNo, intCls: cls });
+      pushRoute('tmRegDetail', { regNo: mark.regNo ?? '', intCls: cls });
       state.log(`商标注册查询_商标列表_${name}_${cls}类`);
       Analytics.click('reg_search_list', `商标列表_${name}_${cls}类`);
     },

@@ -1,5 +1,4 @@
 import { BasePresenter, type EnvelopeView } from '../../base/BasePresenter';
-import { EarlyRequest } from '../../base/EarlyRequest';
 import { TmRegDetailModel } from '../../entity/TmRegDetailModel';
 import { Endpoints } from '../../net/Endpoints';
 
@@ -24,39 +23,17 @@ export interface TmRegDetailPageView extends EnvelopeView {
   onRequestFailed(): void;
 }
 
-/** The lookup API's parameters for one registration by its number and class. */
-function detailParams(regNo: string, intCls: string): Map<string, string> {
-  return new Map([
-    ['numbers', regNo],
-    ['bigclass', intCls],
-    ['site', 'android'],
-    ['usersb', '1'],
-  ]);
-}
-
-/** One registration's key among early requests: its class, then its number. */
-export function regDetailKey(regNo: string, intCls: string): string {
-  return `${intCls}/${regNo}`;
-}
-
-/**
- * The registration asked for as the row that opens its detail is pressed, so that the
- * answer travels while the screen is drawn; the screen's own `loadData` takes it over.
- */
-export const earlyRegDetail = new EarlyRequest(Endpoints.searchDetail, (key) => {
-  const at = key.indexOf('/');
-  return detailParams(key.slice(at + 1), key.slice(0, at));
-});
-
 export class TmRegDetailPresenter extends BasePresenter<TmRegDetailPageView> implements Presenter {
   /** One registration by its number and class. */
   loadData(intCls: string, regNo: string): Promise<void> {
-    return this.send(
-      Endpoints.searchDetail,
-      detailParams(regNo, intCls),
-      TmRegDetailModel.fromJson,
-      (model) => this.view.onLoadContactsComplete(model),
-      { sent: earlyRegDetail.take(regDetailKey(regNo, intCls)) },
+    const params = new Map([
+      ['numbers', regNo],
+      ['bigclass', intCls],
+      ['site', 'android'],
+      ['usersb', '1'],
+    ]);
+    return this.send(Endpoints.searchDetail, params, TmRegDetailModel.fromJson, (model) =>
+      this.view.onLoadContactsComplete(model),
     );
   }
 

@@ -6,12 +6,7 @@ import { withDevServer } from '../../test/devServerTransport';
 import { Config } from '../../util/Config';
 import { ProposerBrandListPresenter } from './ProposerBrandListPresenter';
 import { TMApplyListPresenter } from './TMApplyListPresenter';
-import {
-  earlyRegDetail,
-  regDetailKey,
-  TmRegDetailPresenter,
-  type TmRegDetailPageView,
-} from './TmRegDetailPresenter';
+import { TmRegDetailPresenter, type TmRegDetailPageView } from './TmRegDetailPresenter';
 import { TMNameListPresenter, type RegListPageView } from './TMNameListPresenter';
 
 const server = withDevServer();
@@ -205,33 +200,6 @@ describe('registration detail', () => {
     const { view, calls } = detailView();
     await new TmRegDetailPresenter(view).loadData('25', regNo);
     expect(calls).toEqual([expected]);
-  });
-
-  it('takes the answer of the request its row sent, and asks nothing more', async () => {
-    earlyRegDetail.send(regDetailKey('20240001', '25'));
-    const { view, calls } = detailView();
-    await new TmRegDetailPresenter(view).loadData('25', '20240001');
-    const request = await onlyRequest('/lookup/producthold/search');
-    expect(request.query.slice(1, 3)).toEqual([
-      ['numbers', '20240001'],
-      ['bigclass', '25'],
-    ]);
-    expect(calls.map(([name]) => name)).toEqual(['onLoadContactsComplete']);
-    expect((calls[0][1] as TmRegDetailModel).tmName).toBe('青岚');
-  });
-
-  it('asks itself when the early request was for another registration', async () => {
-    earlyRegDetail.send(regDetailKey('20240002', '25'));
-    const { view, calls } = detailView();
-    await new TmRegDetailPresenter(view).loadData('25', '20240001');
-    const numbers = async () =>
-      (await server.log())
-        .filter((r) => r.path === '/lookup/producthold/search')
-        .map((r) => new Map(r.query).get('numbers'));
-    // The early request reaches the server all the same; wait for both.
-    while ((await numbers()).length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect((await numbers()).sort()).toEqual(['20240001', '20240002']);
-    expect((calls[0][1] as TmRegDetailModel).tmName).toBe('青岚');
   });
 
   it('sends the lead with the registration remark and its channel', async () => {
