@@ -188,6 +188,76 @@ describe('registration search by name', () => {
   });
 });
 
+/** Where the list's scroller is, and the first row wholly in its window with its offset. */
+async function listPlace(page: Page): Promise<{ scrollTop: number; id: string; offset: number }> {
+  return page.evaluate(() => {
+    const root = [...document.querySelectorAll('[data-testid="reg-name-list"]')].pop();
+    const scroller = [...(root?.querySelectorAll('*') ?? [])].find((el) =>
+      /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (!root || !scroller) return { scrollTop: -1, id: '', offset: 0 };
+    const top = scroller.getBoundingClientRect().top;
+    const row = [...root.querySelectorAll('[data-testid^="reg-mark-B"][role="button"]')].find(
+      (el) => el.getBoundingClientRect().top >= top,
+    );
+    return {
+      scrollTop: scroller.scrollTop,
+      id: row?.getAttribute('data-testid') ?? '',
+      offset: Math.round((row?.getBoundingClientRect().top ?? 0) - top),
+    };
+  });
+}
+
+/** Lets the page draw a few frames. */
+const frames = (page: Page, count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+
+describe('a long registration list', () => {
+  it('comes back from a detail at the same row, and asks for no page while covered', async () => {
+    await app.fault({ path: SEARCH_TWO, kind: 'bulk', rows: 200 });
+    const page = await openRegSearch();
+    await search(page, '云海');
+    await waitForRows(page);
+    for (let n = 2; n <= 4; n++) await loadPageAtBottom(page, n);
+
+    await page.evaluate(() => {
+      const root = [...document.querySelectorAll('[data-testid="reg-name-list"]')].pop();
+      const scroller = [...(root?.querySelectorAll('*') ?? [])].find((el) =>
+        /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
+      if (scroller) scroller.scrollTop = 2400;
+    });
+    // The rows of that place are drawn, in order, the ones far above and below are not.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="reg-mark-B00035"]') !== null,
+    );
+    await expect(byTestId(page, 'reg-mark-B00001').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'reg-mark-B00080').count()).resolves.toBe(0);
+    const before = await listPlace(page);
+    expect(before.scrollTop).toBe(2400);
+    const asked = (await requestsTo(SEARCH_TWO, (r) => r.length >= 4)).length;
+
+    await visible(page, before.id).click();
+    await visible(page, 'reg-detail-view').waitFor();
+    await requestsTo('/lookup/producthold/search', (r) => r.length >= 1);
+    await frames(page, 20);
+    await visible(page, 'top-bar-back').click();
+    await visible(page, 'reg-list-view').waitFor();
+    await frames(page, 5);
+
+    await expect(listPlace(page)).resolves.toEqual(before);
+    expect((await app.apiLog()).filter((r) => r.path === SEARCH_TWO)).toHaveLength(asked);
+  });
+});
+
 describe('registration search history', () => {
   it('deletes an entry without searching it, and searches another with the selected key', async () => {
     const page = await openRegSearch({ RegHisSearch: stored.list(['青岚', '王文博', 'Blue']) });

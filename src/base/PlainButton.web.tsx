@@ -6,11 +6,14 @@ import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
  */
 export function PlainButton({
   style,
+  className,
   onPress,
   testID,
   children,
 }: {
-  style: CSSProperties;
+  style?: CSSProperties;
+  /** Rows drawn by class name give it here instead of a style. */
+  className?: string;
   onPress: () => void;
   testID: string;
   children: ReactNode;
@@ -25,6 +28,7 @@ export function PlainButton({
       role="button"
       tabIndex={0}
       data-testid={testID}
+      className={className}
       style={style}
       onClick={onPress}
       onKeyDown={onKeyDown}

@@ -1,13 +1,12 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
 import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX, PLAIN_TEXT } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
-import { fs } from '../../base/Typography';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
 import type { TmApplyDetailModel } from '../../entity/TmApplyDetailModel';
 import { agencyLine, numberLine, regImageUrl } from './RegRules';
@@ -21,18 +20,46 @@ const markImageStyle: ListImageStyle = {
 };
 const kindIconStyle: ListImageStyle = { width: 14, height: 14, marginRight: 4 };
 
-/** One line of text, cut with "…" when it does not fit. */
+/*
+ * The rows are drawn by fixed class names: inline styles cost each new element a call
+ * per style property, and a page, or a scroll that brings rows into the window, makes
+ * a few dozen elements at once. The rules are the general views' box and text looks,
+ * the text sizes in rem so that the browser's text size scales them.
+ */
+const CSS = `
+.rgr-v{${PLAIN_BOX_RULE}}
+.rgr-row{flex-direction:row;align-items:center;background-color:${Colors.white};padding:12px 16px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
+.rgr-lines{flex:1 1 0%}
+.rgr-t{box-sizing:border-box;margin:0;padding:0;font-family:${rowFont.fontFamily};font-size:0.875rem;color:${Colors.text};white-space:pre-wrap;overflow-wrap:break-word}
+.rgr-one{min-height:1lh;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
+.rgr-title{font-size:0.9375rem;font-weight:600;margin-bottom:3px}
+.rgr-line{font-size:0.75rem;color:${Colors.textSecondary};margin-top:2px}
+.rgr-info{flex-direction:row;justify-content:space-between;align-items:center;margin-top:4px}
+.rgr-number{color:#FD5D1E;font-weight:600}
+.rgr-kind{flex-direction:row;align-items:center}
+.rgr-person{font-size:0.75rem;color:#6993D1}
+.rgr-company{font-size:0.75rem;color:#FEB13F}
+.rgr-arrow{font-size:1.375rem;color:${Colors.textHint};margin-left:10px}
+`;
+
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+/** One line of text, cut with "…" when it does not fit; an empty one keeps its height. */
 function Line({
-  style,
+  kind,
   testID,
   children,
 }: {
-  style: CSSProperties;
+  kind: 'title' | 'line';
   testID?: string;
   children: string;
 }) {
   return (
-    <div style={style} data-testid={testID}>
+    <div className={`rgr-t rgr-one rgr-${kind}`} data-testid={testID}>
       {children}
     </div>
   );
@@ -48,7 +75,7 @@ export const RegMarkRow = memo(function RegMarkRow({
 }) {
   return (
     <PlainButton
-      style={css.row}
+      className="rgr-v rgr-row"
       onPress={() => onPress(mark)}
       testID={`reg-mark-${mark.regNo ?? ''}`}
     >
@@ -59,15 +86,15 @@ export const RegMarkRow = memo(function RegMarkRow({
         style={markImageStyle}
         testID={`reg-mark-image-${mark.regNo ?? ''}`}
       />
-      <div style={css.lines}>
-        <Line style={css.title} testID="reg-mark-name">
+      <div className="rgr-v rgr-lines">
+        <Line kind="title" testID="reg-mark-name">
           {mark.tmName ?? ''}
         </Line>
-        <Line style={css.line}>{numberLine(mark)}</Line>
-        <Line style={css.line} testID="reg-mark-agency">
+        <Line kind="line">{numberLine(mark)}</Line>
+        <Line kind="line" testID="reg-mark-agency">
           {agencyLine(mark)}
         </Line>
-        <Line style={css.line}>{`当前状态：${mark.currentStatus ?? ''}`}</Line>
+        <Line kind="line">{`当前状态：${mark.currentStatus ?? ''}`}</Line>
       </div>
     </PlainButton>
   );
@@ -86,81 +113,31 @@ export const ApplicantRow = memo(function ApplicantRow({
   const person = applicant.isPerson;
   return (
     <PlainButton
-      style={css.row}
+      className="rgr-v rgr-row"
       onPress={() => onPress(applicant)}
       testID={`reg-applicant-${index}`}
     >
-      <div style={css.lines}>
-        <Line style={css.title} testID="reg-applicant-name">
+      <div className="rgr-v rgr-lines">
+        <Line kind="title" testID="reg-applicant-name">
           {applicant.applicantCn ?? ''}
         </Line>
-        <div style={css.applicantInfo}>
-          <div style={css.count}>
-            商标：<span style={css.countNumber}>{String(applicant.allTmCount ?? 0)}</span>件
+        <div className="rgr-v rgr-info">
+          <div className="rgr-t rgr-line">
+            商标：<span className="rgr-number">{String(applicant.allTmCount ?? 0)}</span>件
           </div>
-          <div style={css.kind} data-testid={`reg-applicant-kind-${index}`}>
+          <div className="rgr-v rgr-kind" data-testid={`reg-applicant-kind-${index}`}>
             <ListImage
               fallback={person ? Images.iconPerson : Images.iconCompany}
               fit="contain"
               style={kindIconStyle}
             />
-            <div style={person ? css.kindPerson : css.kindCompany}>{person ? '个人' : '企业'}</div>
+            <div className={`rgr-t ${person ? 'rgr-person' : 'rgr-company'}`}>
+              {person ? '个人' : '企业'}
+            </div>
           </div>
         </div>
       </div>
-      <div style={css.arrow}>›</div>
+      <div className="rgr-t rgr-arrow">›</div>
     </PlainButton>
   );
 });
-
-/** Every text of a row, in the rows' face. */
-const text: CSSProperties = {
-  ...PLAIN_TEXT,
-  fontFamily: rowFont.fontFamily,
-  fontSize: fs(14),
-  color: Colors.text,
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-const oneLine: CSSProperties = {
-  ...text,
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-const lineText: CSSProperties = { fontSize: fs(12), color: Colors.textSecondary, marginTop: 2 };
-
-const css = {
-  row: {
-    ...PLAIN_BOX,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    padding: '12px 16px',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  lines: { ...PLAIN_BOX, flex: 1 },
-  title: { ...oneLine, fontSize: fs(15), fontWeight: 600, marginBottom: 3 },
-  line: { ...oneLine, ...lineText },
-  applicantInfo: {
-    ...PLAIN_BOX,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 4,
-  },
-  count: { ...text, ...lineText },
-  countNumber: { color: '#FD5D1E', fontWeight: 600 },
-  kind: { ...PLAIN_BOX, flexDirection: 'row', alignItems: 'center' },
-  kindPerson: { ...text, fontSize: fs(12), color: '#6993D1' },
-  kindCompany: { ...text, fontSize: fs(12), color: '#FEB13F' },
-  arrow: {
-    ...text,
-    fontSize: fs(22),
-    color: Colors.textHint,
-    marginLeft: 10,
-  },
-} satisfies Record<string, CSSProperties>;
