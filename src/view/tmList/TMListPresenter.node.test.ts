@@ -22,6 +22,21 @@ const QUERY: TmListQuery = {
   words: 0,
 };
 
+/** The first eleven parameters of page 1 of QUERY, in the order they are sent. */
+const PAGE_1_PARAMS = [
+  ['country', '0'],
+  ['group', ''],
+  ['intCls', '25'],
+  ['keyword', ''],
+  ['nature', '0'],
+  ['page', '1'],
+  ['sort', ''],
+  ['words', '0'],
+  ['countryEn', ''],
+  ['goods', ''],
+  ['pagesize', '20'],
+];
+
 function fakeView() {
   const calls: [string, unknown][] = [];
   const view: TmListPageView = {
@@ -43,19 +58,7 @@ describe('TMListPresenter.loadTmList against the local back end', () => {
     const [request] = await server.log();
     expect(request.path).toBe('/api/product/memberlist');
     expect(request.method).toBe('POST');
-    expect(request.query.slice(0, 11)).toEqual([
-      ['country', '0'],
-      ['group', ''],
-      ['intCls', '25'],
-      ['keyword', ''],
-      ['nature', '0'],
-      ['page', '1'],
-      ['sort', ''],
-      ['words', '0'],
-      ['countryEn', ''],
-      ['goods', ''],
-      ['pagesize', '20'],
-    ]);
+    expect(request.query.slice(0, 11)).toEqual(PAGE_1_PARAMS);
     expect(calls.map(([name]) => name)).toEqual(['onLoadListComplete']);
     const rows = calls[0][1] as ListTMInfoModel[];
     expect(rows).toHaveLength(20);
@@ -99,21 +102,7 @@ describe('the first page sent at the tap that opens the list', () => {
     const list = new PagedList<ListTMInfoModel>({ firstPage: 1 });
     await new TMListPresenter(view).loadTmList(QUERY, list.refresh());
     const requests = await listRequests();
-    expect(requests.map((r) => r.query.slice(0, 11))).toEqual([
-      [
-        ['country', '0'],
-        ['group', ''],
-        ['intCls', '25'],
-        ['keyword', ''],
-        ['nature', '0'],
-        ['page', '1'],
-        ['sort', ''],
-        ['words', '0'],
-        ['countryEn', ''],
-        ['goods', ''],
-        ['pagesize', '20'],
-      ],
-    ]);
+    expect(requests.map((r) => r.query.slice(0, 11))).toEqual([PAGE_1_PARAMS]);
     expect(calls.map(([name]) => name)).toEqual(['onLoadListComplete']);
     expect(calls[0][1] as ListTMInfoModel[]).toHaveLength(20);
   });
