@@ -2,6 +2,15 @@ import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } fro
 
 import { afterPaint } from '../util/AfterPaint';
 
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    '.wr-scroll{flex:1 1 0%;min-height:0;min-width:0;overflow-x:hidden;overflow-y:auto;' +
+    'display:flex;flex-direction:column;box-sizing:border-box;position:relative}' +
+    '.wr-content{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box}';
+  document.head.appendChild(sheet);
+}
+
 /**
  * Which rows of a long list are in the page: those within a band around the window,
  * in pixels of the list's content. Every row that has been in the page has its height
@@ -97,6 +106,11 @@ export class RowWindow {
   }
 }
 
+/** Whether a shown scroller is within `threshold` of its height from its bottom. */
+function nearBottom(el: HTMLElement, threshold: number): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= threshold * el.clientHeight;
+}
+
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
@@ -108,12 +122,13 @@ export interface WindowedRowsProps<T> {
   minRowHeight: number;
   /** The bottom counts as reached this far from it, in window heights. */
   endThreshold: number;
-  /** The bottom came near: told once, again only after the rows grew past it or the user scrolled away and back. */
+  /**
+   * The bottom came near: told once, again only after the rows grew past it or the user
+   * scrolled away and back; told too when a page of rows leaves the window unfilled.
+   */
   onEndReached: () => void;
   onScroll?: () => void;
-  scrollClassName: string;
-  contentClassName: string;
-  testID: string;
+  testID?: string;
 }
 
 /**
@@ -134,8 +149,6 @@ export function WindowedRows<T>({
   endThreshold,
   onEndReached,
   onScroll,
-  scrollClassName,
-  contentClassName,
   testID,
 }: WindowedRowsProps<T>) {
   const [firstScreen] = useState(() => window.innerHeight);
@@ -179,14 +192,26 @@ export function WindowedRows<T>({
     onScroll?.();
     measure();
     if (band.follows(el.scrollTop, el.clientHeight, el.clientHeight)) redraw();
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= endThreshold * el.clientHeight;
+    const near = nearBottom(el, endThreshold);
     if (near && !nearEnd.current) onEndReached();
     nearEnd.current = near;
   };
 
+  // Rows that leave the bottom in sight once painted ask for more, as a scroll there would.
+  const count = rows.length;
+  useEffect(() => {
+    if (count === 0) return;
+    return afterPaint(() => {
+      const el = scroller.current;
+      if (!el || el.clientHeight === 0) return;
+      nearEnd.current = nearBottom(el, endThreshold);
+      if (nearEnd.current) onEndReached();
+    });
+  }, [count, endThreshold, onEndReached]);
+
   return (
-    <div ref={scroller} className={scrollClassName} onScroll={onScrolled} data-testid={testID}>
-      <div ref={content} className={contentClassName}>
+    <div ref={scroller} className="wr-scroll" onScroll={onScrolled} data-testid={testID}>
+      <div ref={content} className="wr-content">
         <div style={{ height: above, flexShrink: 0 }} />
         {rows.slice(start, end).map((row, k) => (
           <Fragment key={keyOf(row, start + k)}>{renderRow(row, start + k)}</Fragment>

@@ -14,15 +14,6 @@ const END_THRESHOLD = 0.5;
 /** No row is shorter than its picture column and margins. */
 const MIN_ROW_HEIGHT = 122;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    '.tml-scroll{flex:1 1 0%;min-height:0;min-width:0;overflow-x:hidden;overflow-y:auto;' +
-    'display:flex;flex-direction:column;box-sizing:border-box;position:relative}' +
-    '.tml-content{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box}';
-  document.head.appendChild(sheet);
-}
-
 /**
  * The rows of the trademark list on the web build: plain rows in one scroller, only those
  * near its window in the page. The recycling list measures its box and every row through
@@ -44,8 +35,6 @@ export function TmListRows({ rows, footer, onRow, onEndReached, onScroll }: TmLi
       endThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       onScroll={onScroll}
-      scrollClassName="tml-scroll"
-      contentClassName="tml-content"
       testID="tm-list"
     />
   );
