@@ -12,8 +12,11 @@ export { useRegListStart, useReloadOn } from './RegListHooks';
 /** How close to the bottom, in heights of the list's window, the next page is asked for. */
 const END_THRESHOLD = 0.2;
 
-/** No row is shorter than a line of text and its padding. */
-const MIN_ROW_HEIGHT = 44;
+/**
+ * No row is shorter than an applicant's two lines and its padding: a new list draws no
+ * more rows than its first screen holds of these.
+ */
+const MIN_ROW_HEIGHT = 64;
 
 const separatorStyle = StyleSheet.flatten(regListStyles.separator);
 
