@@ -25,7 +25,7 @@ export const PLAIN_BOX: CSSProperties = {
 };
 
 /** What every text starts from, in the system face. */
-export const PLAIN_TEXT: CSSProperties = {
+const PLAIN_TEXT: CSSProperties = {
   boxSizing: 'border-box',
   margin: 0,
   padding: 0,
@@ -34,8 +34,9 @@ export const PLAIN_TEXT: CSSProperties = {
   overflowWrap: 'break-word',
 };
 
-/** The same box, as a style sheet rule's body, for rows drawn by class name. */
+/** The same box and text, as style sheet rules' bodies, for rows drawn by class name. */
 export const PLAIN_BOX_RULE = ruleOf(PLAIN_BOX);
+export const PLAIN_TEXT_RULE = ruleOf(PLAIN_TEXT);
 
 function ruleOf(style: CSSProperties): string {
   return Object.entries(style)

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { resolve, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
 import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX, PLAIN_BOX_RULE, SYSTEM_FONT } from '../../base/PlainStyles.web';
+import { PLAIN_BOX, PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -16,7 +16,7 @@ import type { ServiceCard, ServiceSection } from './HomeServices';
  */
 const CSS = `
 .hr-v{${PLAIN_BOX_RULE}}
-.hr-t{box-sizing:border-box;margin:0;padding:0;font-family:${SYSTEM_FONT};white-space:pre-wrap;overflow-wrap:break-word}
+.hr-t{${PLAIN_TEXT_RULE}}
 .hr-pic{display:block;flex-shrink:0;object-fit:cover}
 .hr-card-icon{width:28px;height:28px}
 .hr-card-title{font-size:${fs(11)};line-height:${fs(15)};font-weight:bold;color:${Colors.text};margin-top:6px}

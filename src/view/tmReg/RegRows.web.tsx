@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
 import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
@@ -30,7 +30,7 @@ const CSS = `
 .rgr-v{${PLAIN_BOX_RULE}}
 .rgr-row{flex-direction:row;align-items:center;background-color:${Colors.white};padding:12px 16px;cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
 .rgr-lines{flex:1 1 0%}
-.rgr-t{box-sizing:border-box;margin:0;padding:0;font-family:${rowFont.fontFamily};font-size:0.875rem;color:${Colors.text};white-space:pre-wrap;overflow-wrap:break-word}
+.rgr-t{${PLAIN_TEXT_RULE};font-family:${rowFont.fontFamily};font-size:0.875rem;color:${Colors.text}}
 .rgr-one{min-height:1lh;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .rgr-title{font-size:0.9375rem;font-weight:600;margin-bottom:3px}
 .rgr-line{font-size:0.75rem;color:${Colors.textSecondary};margin-top:2px}
