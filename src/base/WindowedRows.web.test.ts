@@ -36,10 +36,25 @@ describe('RowWindow', () => {
 
   it('starts a new list at its top, with its own heights', () => {
     const band = fresh();
-    band.follow('a', 700);
+    band.follow('a');
     band.record(0, 300);
     band.follows(3000, 700, 700);
-    band.follow('b', 700);
+    band.follow('b');
     expect(band.slice(20)).toEqual({ start: 0, end: 7, above: 0, below: 1300 });
+  });
+
+  it('draws a new list as far as its window reaches once that is known', () => {
+    const band = fresh();
+    band.sawWindow(0);
+    expect(band.slice(20).end).toBe(7);
+    band.sawWindow(400);
+    expect(band.slice(20)).toEqual({ start: 0, end: 4, above: 0, below: 1600 });
+    // The list on show keeps its band; the next one starts with the window's height.
+    band.follow('a');
+    band.follows(0, 400, 400);
+    band.sawWindow(300);
+    expect(band.slice(20).end).toBe(8);
+    band.follow('b');
+    expect(band.slice(20).end).toBe(3);
   });
 });

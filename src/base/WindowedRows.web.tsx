@@ -26,12 +26,25 @@ export class RowWindow {
   private measuredSum = 0;
   /** Null before the first page, then the key of the first row the heights belong to. */
   private firstKey: string | null = null;
+  /** How far down a new list draws: the page's height until the list's window is known. */
+  private firstScreen: number;
 
   constructor(
     private readonly minRowHeight: number,
     firstScreen: number,
   ) {
+    this.firstScreen = firstScreen;
     this.to = firstScreen;
+  }
+
+  /**
+   * The list's window has this height: a new list draws that far, rather than the whole
+   * page's height (the bars above a list take a good part of it).
+   */
+  sawWindow(height: number): void {
+    if (height <= 0) return;
+    this.firstScreen = height;
+    if (this.firstKey === null) this.to = height;
   }
 
   private estimate(): number {
@@ -43,14 +56,14 @@ export class RowWindow {
   }
 
   /** A new list (another first row) forgets the old one's heights and starts at its top. */
-  follow(firstKey: string | null, firstScreen: number): void {
+  follow(firstKey: string | null): void {
     if (firstKey === this.firstKey) return;
     this.firstKey = firstKey;
     this.heights = [];
     this.measured = 0;
     this.measuredSum = 0;
     this.from = 0;
-    this.to = firstScreen;
+    this.to = this.firstScreen;
   }
 
   record(index: number, height: number): void {
@@ -136,8 +149,8 @@ export interface WindowedRowsProps<T> {
  * window, with a spacer for the rows above and one for those below. Every row in the
  * page costs the browser its layout again each time rows are added (the list is a
  * column of flexible boxes), so a list that keeps all its rows grows slower with each
- * page. A new list draws its first screenful in the frame that shows it, a screen more
- * after that frame. A list hidden under another screen has no window: it neither moves
+ * page. A new list draws its first screenful in the frame that shows it (its window's
+ * height once known, the page's before), a screen more after that frame. A list hidden under another screen has no window: it neither moves
  * its rows nor asks for more.
  */
 export function WindowedRows<T>({
@@ -151,15 +164,24 @@ export function WindowedRows<T>({
   onScroll,
   testID,
 }: WindowedRowsProps<T>) {
-  const [firstScreen] = useState(() => window.innerHeight);
-  const [band] = useState(() => new RowWindow(minRowHeight, firstScreen));
+  const [band] = useState(() => new RowWindow(minRowHeight, window.innerHeight));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
 
   const firstKey = rows.length > 0 ? keyOf(rows[0], 0) : null;
-  band.follow(firstKey, firstScreen);
+  band.follow(firstKey);
   const { start, end, above, below } = band.slice(rows.length);
+
+  // A list drawn before its rows came learns its window's height once that has painted,
+  // when reading it costs no layout.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        if (scroller.current) band.sawWindow(scroller.current.clientHeight);
+      }),
+    [band],
+  );
 
   // Once a new list has painted, the screen below its window joins it.
   useEffect(() => {

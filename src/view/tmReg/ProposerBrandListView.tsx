@@ -11,7 +11,7 @@ import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegList, useRegListStart } from './RegList';
 import { ProposerBrandListState } from './RegListState';
-import { RegMarkRow } from './RegParts';
+import { MARK_ROW_MIN_HEIGHT, RegMarkRow } from './RegParts';
 
 const keyOf = (mark: AllSearchResultModel, index: number) =>
   `${mark.regNo ?? ''}-${mark.intCls ?? ''}-${index}`;
@@ -38,7 +38,13 @@ export function ProposerBrandListView({ route }: ScreenProps<'proposerBrandList'
   return (
     <View style={styles.root} testID="proposer-view">
       <TopBar title={cnname} onBack={ComWidgetUtil.hideKeyboard} />
-      <RegList state={state} renderItem={renderItem} keyOf={keyOf} testID="proposer-list" />
+      <RegList
+        state={state}
+        renderItem={renderItem}
+        keyOf={keyOf}
+        minRowHeight={MARK_ROW_MIN_HEIGHT}
+        testID="proposer-list"
+      />
     </View>
   );
 }

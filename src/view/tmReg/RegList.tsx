@@ -25,6 +25,8 @@ export function RegList<T>({
   state: RegListState<T>;
   renderItem: ListRenderItem<T>;
   keyOf: (item: T, index: number) => string;
+  /** The web build's windowed list counts a new list's first screen by it; the recycling list measures. */
+  minRowHeight: number;
   testID: string;
 }): ReactElement {
   const rows = usePagedList(state.list);

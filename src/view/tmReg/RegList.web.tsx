@@ -12,12 +12,6 @@ export { useRegListStart, useReloadOn } from './RegListHooks';
 /** How close to the bottom, in heights of the list's window, the next page is asked for. */
 const END_THRESHOLD = 0.2;
 
-/**
- * No row is shorter than an applicant's two lines and its padding: a new list draws no
- * more rows than its first screen holds of these.
- */
-const MIN_ROW_HEIGHT = 64;
-
 const separatorStyle = StyleSheet.flatten(regListStyles.separator);
 
 const slotCss = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
@@ -40,11 +34,14 @@ export function RegList<T>({
   state,
   renderItem,
   keyOf,
+  minRowHeight,
   testID,
 }: {
   state: RegListState<T>;
   renderItem: ListRenderItem<T>;
   keyOf: (item: T, index: number) => string;
+  /** No row is shorter: a new list draws no more rows than its window holds of these. */
+  minRowHeight: number;
   testID: string;
 }): ReactElement {
   const rows = usePagedList(state.list);
@@ -65,7 +62,7 @@ export function RegList<T>({
         rows={rows}
         keyOf={keyOf}
         renderRow={renderRow}
-        minRowHeight={MIN_ROW_HEIGHT}
+        minRowHeight={minRowHeight}
         endThreshold={END_THRESHOLD}
         onEndReached={onEndReached}
       />

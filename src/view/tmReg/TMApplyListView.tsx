@@ -6,7 +6,7 @@ import { pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { RegList, useRegListStart, useReloadOn } from './RegList';
 import { TMApplyListState } from './RegListState';
-import { ApplicantRow } from './RegParts';
+import { APPLICANT_ROW_MIN_HEIGHT, ApplicantRow } from './RegParts';
 
 const keyOf = (applicant: TmApplyDetailModel, index: number) =>
   `${applicant.applicantCn ?? ''}-${applicant.idCardNo ?? ''}-${index}`;
@@ -37,6 +37,12 @@ export function TMApplyListView({ keyword, reloadKey }: { keyword: string; reloa
     [onPress],
   );
   return (
-    <RegList state={state} renderItem={renderItem} keyOf={keyOf} testID="reg-applicant-list" />
+    <RegList
+      state={state}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      minRowHeight={APPLICANT_ROW_MIN_HEIGHT}
+      testID="reg-applicant-list"
+    />
   );
 }

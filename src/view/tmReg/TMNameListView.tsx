@@ -6,7 +6,7 @@ import { pushRoute } from '../../routes/Navigation';
 import { Analytics } from '../../util/Analytics';
 import { RegList, useRegListStart, useReloadOn } from './RegList';
 import { TMNameListState } from './RegListState';
-import { RegMarkRow } from './RegParts';
+import { MARK_ROW_MIN_HEIGHT, RegMarkRow } from './RegParts';
 import type { NameSearchType } from './TMNameListPresenter';
 
 const keyOf = (mark: AllSearchResultModel, index: number) =>
@@ -46,5 +46,13 @@ export function TMNameListView({
     ({ item }: { item: AllSearchResultModel }) => <RegMarkRow mark={item} onPress={onPress} />,
     [onPress],
   );
-  return <RegList state={state} renderItem={renderItem} keyOf={keyOf} testID="reg-name-list" />;
+  return (
+    <RegList
+      state={state}
+      renderItem={renderItem}
+      keyOf={keyOf}
+      minRowHeight={MARK_ROW_MIN_HEIGHT}
+      testID="reg-name-list"
+    />
+  );
 }

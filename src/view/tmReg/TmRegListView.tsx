@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
-import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
 import { Colors } from '../../base/Theme';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
@@ -62,9 +61,6 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
     Analytics.click('reg_search_list', `搜索_关键词:${text}_搜索类型:${search.type}`);
   };
 
-  // The bar paints at the tap; the list (and its first request) follows a frame later.
-  const list = useAfterFirstFrame();
-
   return (
     <View style={styles.root} testID="reg-list-view">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -96,7 +92,8 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
         </View>
       </View>
       <RegTypeTabs type={search.type} onSelect={onTab} testIDPrefix="reg-list-type" />
-      {!list ? null : search.type === 3 ? (
+      {/* The list is in the first frame, still empty, so that its request leaves once that has painted. */}
+      {search.type === 3 ? (
         <TMApplyListView key="applicants" keyword={search.keyword} reloadKey={search.reloadKey} />
       ) : (
         <TMNameListView
