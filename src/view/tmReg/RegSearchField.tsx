@@ -4,8 +4,9 @@ import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
+import { REG_SEARCH_HINT, type RegSearchFieldProps } from './RegSearchFieldProps';
 
-export const REG_SEARCH_HINT = '请输入商标名/商品名';
+export { REG_SEARCH_HINT } from './RegSearchFieldProps';
 
 /** The keyword field of the registration lookup, with its search and clear icons. */
 export function RegSearchField({
@@ -13,12 +14,7 @@ export function RegSearchField({
   onChangeText,
   onSubmit,
   testIDPrefix,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-  testIDPrefix: string;
-}) {
+}: RegSearchFieldProps) {
   return (
     <View style={styles.field}>
       <Art source={Images.iconSearch} style={styles.searchIcon} />
