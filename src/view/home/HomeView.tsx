@@ -15,6 +15,7 @@ import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { earlyBus } from '../bus/BusDetailPresenter';
 import { openListEarly } from '../tmList/TmListState';
+import { preloadDetailArt } from './DetailArt';
 import { ArticleRow, EntryPicture, QuestionsHead, ServiceSectionView } from './HomeRows';
 import { SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
@@ -93,6 +94,7 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
+  useEffect(preloadDetailArt, []);
   // The header paints at the tap; the entrances, services and questions follow a frame later.
   const below = useAfterFirstFrame();
 
