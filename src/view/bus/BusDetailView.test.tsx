@@ -93,11 +93,23 @@ describe('BusDetailView', () => {
     const held = api.hold('business/run', ok({ base: BASE }));
     await renderRoute('busDetail', { id: 9 });
     await nextFrame();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByTestId('bus-header-logo')).toBeTruthy();
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
     held.release();
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('never flashes the busy indicator for a business that arrives quickly', async () => {
+    const held = api.hold('business/run', ok({ base: BASE }));
+    await renderRoute('busDetail', { id: 9 });
+    await nextFrame();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    held.release();
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('bus-name')).toHaveTextContent('商标驳回复审');
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
 import { Art } from '../../base/Art';
-import { ArtBackground } from '../../base/ArtBackground';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
@@ -13,14 +12,11 @@ import { useDialogs } from '../../dialogs/DialogLayer';
 import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterPaint } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { BusDetailState } from './BusDetailState';
-import { fs } from '../../base/Typography';
+import { Badges, BusInfo } from './BusFacts';
 
 const EVENT_ID = 'business';
-/** Three spaces either side of the words. */
-const DIVIDER_TEXT = '———   产品详情   ———';
 const BAR_TEST_IDS = { home: 'bus-home', apply: 'bus-submit', consult: 'bus-consult' } as const;
 const BAR_ART = { apply: Images.btnBusApply, consult: Images.btnBusConsult } as const;
 /** The logo's own proportions, for empty picture entries. */
@@ -28,6 +24,11 @@ const LOGO_RATIO = 1;
 /** A picture's box until its own size is known. */
 const UNKNOWN_RATIO = 1;
 const NO_LINKS: readonly string[] = [];
+/**
+ * The busy indicator shows only for a business that takes this long to arrive: a quick
+ * answer would only flash it, and drawing and removing it came just before the answer.
+ */
+const BUSY_AFTER_MS = 250;
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
@@ -38,7 +39,8 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
 
   useEffect(() => {
     state.start(id);
-    return afterPaint(() => state.showBusyIfLoading());
+    const timer = setTimeout(() => state.showBusyIfLoading(), BUSY_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [state, id]);
 
   const bname = base?.bname ?? '';
@@ -65,22 +67,8 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        {later ? <Badges /> : <View style={styles.badges} />}
-        <View style={styles.info}>
-          <Text style={styles.price} testID="bus-price">
-            <Text style={styles.priceSign}>¥</Text>
-            {base?.show_price ?? ''}
-          </Text>
-          <Text style={styles.name} testID="bus-name">
-            {bname}
-          </Text>
-          <Text style={styles.subtitle} testID="bus-subtitle">
-            {base?.subtitle ?? ''}
-          </Text>
-        </View>
-        <Text style={styles.divider} testID="bus-divider">
-          {DIVIDER_TEXT}
-        </Text>
+        <Badges pictured={later} />
+        <BusInfo base={base} />
         {later ? <PictureColumn links={links} /> : null}
       </ScrollView>
       <BottomBar state={state} />
@@ -111,26 +99,6 @@ const BottomBar = memo(function BottomBar({ state }: { state: BusDetailState }) 
       testIDs={BAR_TEST_IDS}
       art={BAR_ART}
     />
-  );
-});
-
-/** The agency's two credentials, on their strip. */
-const Badges = memo(function Badges() {
-  return (
-    <ArtBackground
-      source={Images.bgBusinessDetailsTop10}
-      resizeMode="stretch"
-      style={styles.badges}
-    >
-      <View style={styles.badge}>
-        <Art source={Images.iconTrademarkOffice} style={styles.badgeIcon} />
-        <Text style={styles.badgeText}>国家商标局备案机构</Text>
-      </View>
-      <View style={styles.badge}>
-        <Art source={Images.iconTop10} style={styles.badgeIcon} />
-        <Text style={styles.badgeText}>中国商标代理十强</Text>
-      </View>
-    </ArtBackground>
   );
 });
 
@@ -167,26 +135,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
   header: { width: '100%', aspectRatio: 750 / 420, backgroundColor: Colors.white },
-  badges: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    height: 40,
-  },
-  badge: { flexDirection: 'row', alignItems: 'center' },
-  badgeIcon: { width: 18, height: 18, marginRight: 6 },
-  badgeText: { fontSize: fs(13), color: Colors.accent, fontWeight: '500' },
-  info: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingVertical: 12 },
-  price: { fontSize: fs(26), fontWeight: 'bold', color: Colors.red },
-  priceSign: { fontSize: fs(14) },
-  name: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginTop: 6 },
-  subtitle: { fontSize: fs(13), color: Colors.textSecondary, marginTop: 6 },
-  divider: {
-    textAlign: 'center',
-    fontSize: fs(14),
-    color: Colors.textSecondary,
-    marginVertical: 14,
-  },
   picture: { width: '100%' },
 });

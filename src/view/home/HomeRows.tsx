@@ -7,7 +7,7 @@ import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard, ServiceSection } from './HomeServices';
+import { CATEGORY_TABS, type ServiceCard, type ServiceSection } from './HomeServices';
 
 /**
  * One service. The title may take two lines and the two lines flow as one short
@@ -122,7 +122,53 @@ export const ArticleRow = memo(function ArticleRow({
   );
 });
 
+/** The heading and the category tabs: drawn again only when the shown category changes. */
+export const QuestionsHead = memo(function QuestionsHead({
+  shownCategory,
+  onCategory,
+}: {
+  shownCategory: number;
+  onCategory: (cid: number, logTitle: string, label: string) => void;
+}) {
+  return (
+    <>
+      <ArtBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
+        <Text style={styles.aqTitleText}>常见问题</Text>
+      </ArtBackground>
+      <View style={styles.tabs}>
+        {CATEGORY_TABS.map((tab) => {
+          const selected = tab.cid === shownCategory;
+          return (
+            <Pressable
+              key={tab.cid}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => onCategory(tab.cid, tab.logTitle, tab.label)}
+              role="tab"
+              aria-selected={selected}
+              testID={`home-tab-${tab.cid}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
+  aqTitle: { height: 40, justifyContent: 'center' },
+  aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
+  tabs: { flexDirection: 'row', gap: 10, marginTop: 6, marginBottom: 6 },
+  tab: {
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  tabSelected: { backgroundColor: Colors.accentSoft },
+  tabText: { fontSize: fs(13), color: Colors.black },
+  tabTextSelected: { color: Colors.accent },
   entry: { flex: 1 },
   entryImage: { width: '100%', aspectRatio: 504 / 240, paddingLeft: 12, paddingTop: 16 },
   entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },

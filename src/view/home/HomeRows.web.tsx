@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { resolve, type ArtProps } from '../../base/Art.web';
@@ -8,7 +8,7 @@ import { PLAIN_BOX, PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyl
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import type { ServiceCard, ServiceSection } from './HomeServices';
+import { CATEGORY_TABS, type ServiceCard, type ServiceSection } from './HomeServices';
 
 /*
  * The looks of the rows' inner elements, by class name: set one by one as each
@@ -37,6 +37,14 @@ const CSS = `
 .hr-cards{flex-direction:row;gap:4px;margin-top:10px}
 .hr-entry-art{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
 .hr-entry-box{width:100%;aspect-ratio:504 / 240;padding:16px 0 0 12px}
+.hr-aq{height:40px;justify-content:center}
+.hr-aq-art{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
+.hr-aq-text{position:relative;font-size:${fs(17)};font-weight:bold;color:${Colors.text};margin-left:8px}
+.hr-tabs{flex-direction:row;gap:10px;margin:6px 0}
+.hr-tab{background-color:${Colors.white};border-radius:14px;padding:5px 12px;cursor:pointer}
+.hr-tab[aria-selected="true"]{background-color:${Colors.accentSoft}}
+.hr-tab-text{font-size:${fs(13)};color:${Colors.black}}
+.hr-tab[aria-selected="true"] .hr-tab-text{color:${Colors.accent}}
 .hr-entry-title{position:relative;font-size:${fs(16)};font-weight:bold;color:${Colors.text}}
 `;
 
@@ -160,6 +168,48 @@ export const ArticleRow = memo(function ArticleRow({
         </div>
       </div>
     </PlainButton>
+  );
+});
+
+/** The heading and the category tabs, as plain page elements on the web build. */
+export const QuestionsHead = memo(function QuestionsHead({
+  shownCategory,
+  onCategory,
+}: {
+  shownCategory: number;
+  onCategory: (cid: number, logTitle: string, label: string) => void;
+}) {
+  return (
+    <>
+      <div className="hr-v hr-aq">
+        <Picture source={Images.bgAqTitle} className="hr-aq-art" />
+        <div className="hr-t hr-aq-text">常见问题</div>
+      </div>
+      <div className="hr-v hr-tabs">
+        {CATEGORY_TABS.map((tab) => {
+          const press = () => onCategory(tab.cid, tab.logTitle, tab.label);
+          const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            press();
+          };
+          return (
+            <div
+              key={tab.cid}
+              role="tab"
+              tabIndex={0}
+              aria-selected={tab.cid === shownCategory}
+              data-testid={`home-tab-${tab.cid}`}
+              className="hr-v hr-tab"
+              onClick={press}
+              onKeyDown={onKeyDown}
+            >
+              <div className="hr-t hr-tab-text">{tab.text}</div>
+            </div>
+          );
+        })}
+      </div>
+    </>
   );
 });
 

@@ -15,8 +15,9 @@ import { isLoggedIn } from '../../util/Session';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { earlyBus } from '../bus/BusDetailPresenter';
 import { openListEarly } from '../tmList/TmListState';
-import { ArticleRow, EntryPicture, ServiceSectionView } from './HomeRows';
-import { CATEGORY_TABS, SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
+import { preloadDetailArt } from './DetailArt';
+import { ArticleRow, EntryPicture, QuestionsHead, ServiceSectionView } from './HomeRows';
+import { SERVICE_SECTIONS, type ServiceCard } from './HomeServices';
 import { HomeState, type HomeSnapshot } from './HomeState';
 import { fs } from '../../base/Typography';
 
@@ -93,6 +94,7 @@ export function HomeView() {
   const [actions] = useState(() => new HomeActions(state));
 
   useEffect(() => state.start(), [state]);
+  useEffect(preloadDetailArt, []);
   // The header paints at the tap; the entrances, services and questions follow a frame later.
   const below = useAfterFirstFrame();
 
@@ -209,7 +211,7 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
   const { articles, shownCategory } = useSyncExternalStore(box.subscribe, box.get);
   return (
     <View style={styles.questions}>
-      <QuestionsHead shownCategory={shownCategory} actions={actions} />
+      <QuestionsHead shownCategory={shownCategory} onCategory={actions.onCategory} />
       {articles.map((article, index) => (
         <ArticleRow
           key={`${article.id ?? ''}-${index}`}
@@ -220,40 +222,6 @@ function HomeQuestions({ box, actions }: { box: SnapshotBox; actions: HomeAction
     </View>
   );
 }
-
-/** The heading and the category tabs: drawn again only when the shown category changes. */
-const QuestionsHead = memo(function QuestionsHead({
-  shownCategory,
-  actions,
-}: {
-  shownCategory: number;
-  actions: HomeActions;
-}) {
-  return (
-    <>
-      <ArtBackground source={Images.bgAqTitle} resizeMode="contain" style={styles.aqTitle}>
-        <Text style={styles.aqTitleText}>常见问题</Text>
-      </ArtBackground>
-      <View style={styles.tabs}>
-        {CATEGORY_TABS.map((tab) => {
-          const selected = tab.cid === shownCategory;
-          return (
-            <Pressable
-              key={tab.cid}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => actions.onCategory(tab.cid, tab.logTitle, tab.label)}
-              role="tab"
-              aria-selected={selected}
-              testID={`home-tab-${tab.cid}`}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.text}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </>
-  );
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
@@ -286,16 +254,4 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 1035 / 360, marginTop: 14 },
   entryRow: { flexDirection: 'row', paddingHorizontal: 12, marginTop: 8, gap: 10 },
   questions: { margin: 12, paddingBottom: 12 },
-  aqTitle: { height: 40, justifyContent: 'center' },
-  aqTitleText: { fontSize: fs(17), fontWeight: 'bold', color: Colors.text, marginLeft: 8 },
-  tabs: { flexDirection: 'row', gap: 10, marginTop: 6, marginBottom: 6 },
-  tab: {
-    backgroundColor: Colors.white,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
-  tabSelected: { backgroundColor: Colors.accentSoft },
-  tabText: { fontSize: fs(13), color: Colors.black },
-  tabTextSelected: { color: Colors.accent },
 });

@@ -1,0 +1,2 @@
+/** On the phone the bundled pictures are on the device already: nothing to fetch ahead. */
+export function preloadDetailArt(): void {}
