@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Art } from '../../base/Art';
@@ -12,10 +12,12 @@ import type { TmSearchState } from './TmSearchState';
 export interface SearchBarProps {
   state: TmSearchState;
   field: RefObject<TextInput | null>;
+  /** The field's text: the bar is drawn again only when it changes. */
+  text: string;
 }
 
-/** The search page's bar: back, the keyword field and "搜索". */
-export function SearchBar({ state, field }: SearchBarProps) {
+/** The search page's bar: back, the keyword field and "搜索"; the page's other changes leave it be. */
+export const SearchBar = memo(function SearchBar({ state, field, text }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -33,7 +35,7 @@ export function SearchBar({ state, field }: SearchBarProps) {
         <TextInput
           ref={field}
           style={styles.input}
-          value={state.text}
+          value={text}
           onChangeText={(text) => state.setText(text)}
           placeholder="请输入商标名/商品名"
           placeholderTextColor="#999999"
@@ -58,7 +60,7 @@ export function SearchBar({ state, field }: SearchBarProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TextInput, type ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
@@ -42,7 +43,7 @@ function Picture({ source, className }: { source: ImageSourcePropType; className
 }
 
 /** The search page's bar: back, the keyword field and "搜索". */
-export function SearchBar({ state, field }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({ state, field, text }: SearchBarProps) {
   return (
     <div className="sb-v sb-bar">
       <button
@@ -61,7 +62,7 @@ export function SearchBar({ state, field }: SearchBarProps) {
         <TextInput
           ref={field}
           style={styles.input}
-          value={state.text}
+          value={text}
           onChangeText={(text) => state.setText(text)}
           placeholder="请输入商标名/商品名"
           placeholderTextColor="#999999"
@@ -89,7 +90,7 @@ export function SearchBar({ state, field }: SearchBarProps) {
       </button>
     </div>
   );
-}
+});
 
 const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, fontSize: fs(12), color: Colors.text, paddingVertical: 0 },

@@ -69,7 +69,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
   const highlightHot = HOT_ITEMS.length >= 4;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="tm-search-view">
-      <SearchBar state={state} field={field} />
+      <SearchBar state={state} field={field} text={state.text} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {below && (
           <>
