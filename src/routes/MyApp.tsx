@@ -8,7 +8,7 @@ import {
 } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { APP_TITLE, Colors } from '../base/Theme';
+import { Colors } from '../base/Theme';
 import { showPlainToast, toastConfig } from '../base/ToastConfig';
 import { DialogLayer } from '../dialogs/DialogLayer';
 import { setToastHost } from '../util/ToastHost';
@@ -134,7 +134,9 @@ export function NavigationFrame({
         ref={navigatorKey}
         linking={linking}
         theme={theme}
-        documentTitle={{ formatter: () => APP_TITLE }}
+        // The page's title is the app's name from the build (index.html) and stays so:
+        // setting it again after every navigation was work in each tap's frame.
+        documentTitle={{ enabled: false }}
         onReady={() => {
           tell();
           navigatorReady();

@@ -6,10 +6,9 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import { useSystemBack } from '../../base/useSystemBack';
@@ -25,12 +24,9 @@ import { PRESS_AGAIN_TEXT } from '../splash/BackTwiceToExit';
 import { TMMarketView } from '../tmMarket/TMMarketView';
 import { UserView } from '../user/UserView';
 import { MainBackRule } from './MainBackRule';
-import { fs } from '../../base/Typography';
+import { TabButton, type TabLook } from './TabButton';
 
-interface Tab {
-  label: string;
-  icon: ImageSourcePropType;
-  selectedIcon: ImageSourcePropType;
+interface Tab extends TabLook {
   /** The tab's screen; the consultation tab opens a page instead. */
   screen?: ComponentType;
 }
@@ -139,31 +135,6 @@ const TabScreen = memo(function TabScreen({ index }: { index: number }) {
   return <Screen />;
 });
 
-const TabButton = memo(function TabButton({
-  tab,
-  index,
-  selected,
-  onPress,
-}: {
-  tab: Tab;
-  index: number;
-  selected: boolean;
-  onPress: (index: number) => void;
-}) {
-  return (
-    <Pressable
-      style={styles.tab}
-      onPress={() => onPress(index)}
-      role="tab"
-      aria-selected={selected}
-      testID={`tab-${index}`}
-    >
-      <Art source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
-      <Text style={[styles.label, selected && styles.labelSelected]}>{tab.label}</Text>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
   content: { flex: 1 },
@@ -174,8 +145,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  icon: { width: 21, height: 21 },
-  label: { fontSize: fs(11), marginTop: 3, color: Colors.textHint },
-  labelSelected: { color: Colors.primary },
 });

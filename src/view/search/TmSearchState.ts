@@ -57,11 +57,12 @@ export class TmSearchState implements SearchPageView {
   start(from: string): void {
     void this.getHisInfo();
     void this.getSearchNum();
+    // Drawn again only when the field starts with the list's keyword.
     if (from !== '') {
       this.text = currentKeyword.value ?? '';
       this.openedFrom = from;
+      this.rebuild();
     }
-    this.rebuild();
   }
 
   async getHisInfo(): Promise<void> {
@@ -73,8 +74,8 @@ export class TmSearchState implements SearchPageView {
 
   async getSearchNum(): Promise<void> {
     const n = await SharedPreferencesUtil.get('behaviorSearchNum');
+    // Only counted, never shown: nothing to draw.
     if (typeof n === 'number') this.searchCount = n;
-    this.rebuild();
   }
 
   setText(text: string): void {

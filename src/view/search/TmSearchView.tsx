@@ -1,14 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
@@ -19,20 +10,10 @@ import { finishPage, goBack, pushRoute } from '../../routes/Navigation';
 import type { PageProps } from '../../routes/pages';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { afterPaint } from '../../util/AfterPaint';
-import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { keepFocus } from './KeepFocus';
+import { SearchBar } from './SearchBar';
 import { HOT_ITEMS, TmSearchState, type SearchNavigator } from './TmSearchState';
 import { fs } from '../../base/Typography';
-
-/**
- * On the web a pointer press moves the focus away from the keyword field before the
- * tap lands; on the phone a tap on a button leaves the keyboard up. Keeping the focus
- * where it is makes both behave the same ("搜索" first only closes the keyboard).
- */
-const keepFocus = (
-  Platform.OS === 'web'
-    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
-    : {}
-) as ViewProps;
 
 function Chip({
   text,
@@ -88,46 +69,7 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
   const highlightHot = HOT_ITEMS.length >= 4;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="tm-search-view">
-      <View style={styles.bar}>
-        <Pressable
-          {...keepFocus}
-          onPress={() => ComWidgetUtil.hideKeyboard()}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="tm-search-back"
-        >
-          <Art source={Images.iconBack} style={styles.backIcon} accessible={false} />
-        </Pressable>
-        <View style={styles.box}>
-          <Art source={Images.iconSearch} style={styles.searchIcon} accessible={false} />
-          <TextInput
-            ref={field}
-            style={styles.input}
-            value={state.text}
-            onChangeText={(text) => state.setText(text)}
-            placeholder="请输入商标名/商品名"
-            placeholderTextColor="#999999"
-            accessibilityLabel="请输入商标名/商品名"
-            onFocus={() => state.setFocused(true)}
-            onBlur={() => state.setFocused(false)}
-            // The keyboard's own submit key only closes the keyboard.
-            onSubmitEditing={() => state.hideKeyboard()}
-            returnKeyType="search"
-            numberOfLines={1}
-            testID="tm-search-input"
-          />
-        </View>
-        <Pressable
-          {...keepFocus}
-          onPress={() => state.search(state.focused)}
-          style={styles.searchButton}
-          accessibilityRole="button"
-          testID="tm-search-submit"
-        >
-          <Text style={styles.searchButtonText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar state={state} field={field} text={state.text} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {below && (
           <>
@@ -185,22 +127,6 @@ export function TmSearchPageView({ args, resultId }: PageProps<'TmSearchView'>) 
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  backIcon: { width: 22, height: 22 },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#F4F5F7',
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, minWidth: 0, fontSize: fs(12), color: Colors.text, paddingVertical: 0 },
-  searchButton: { paddingVertical: 6, paddingLeft: 4 },
-  searchButtonText: { fontSize: fs(15), color: Colors.text },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { fontSize: fs(15), fontWeight: 'bold', color: Colors.text, marginVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

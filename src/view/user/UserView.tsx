@@ -12,6 +12,7 @@ import { Config } from '../../util/Config';
 import { useSession } from '../../base/useSession';
 import { Session, clearLogin } from '../../util/Session';
 import { UserPush } from '../../util/UserPush';
+import { UserHeader } from './UserHeader';
 import { fs } from '../../base/Typography';
 
 const EVENT_ID = 'user';
@@ -105,25 +106,12 @@ export function UserView() {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="user-view">
-      <View style={[styles.header, { paddingTop: insets.top + 36 }]}>
-        <Art source={Images.iconPerson} style={styles.avatar} />
-        <Pressable role="button" onPress={onName} hitSlop={8} testID="user-login-name">
-          <Text style={styles.name}>{loginName}</Text>
-        </Pressable>
-      </View>
-
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>商标注册查询</Text>
-        <Pressable
-          role="button"
-          style={styles.searchBox}
-          onPress={onRegSearch}
-          testID="user-reg-search"
-        >
-          <Text style={styles.searchHint}>请输入商标名称、注册号或申请人名称</Text>
-          <Art source={Images.iconSearch} style={styles.searchIcon} />
-        </Pressable>
-      </View>
+      <UserHeader
+        loginName={loginName}
+        topInset={insets.top}
+        onName={onName}
+        onRegSearch={onRegSearch}
+      />
 
       {/* The name and the lookup paint at the tap; the rows below follow a frame later. */}
       <AfterFirstFrame>
@@ -185,15 +173,6 @@ export function UserView() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 24 },
-  header: {
-    backgroundColor: Colors.primary,
-    paddingHorizontal: 20,
-    paddingBottom: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.white },
-  name: { marginLeft: 14, fontSize: fs(20), fontWeight: '600', color: Colors.white },
   card: {
     marginHorizontal: 15,
     marginTop: 12,
@@ -202,19 +181,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.white,
   },
-  cardTitle: { fontSize: fs(16), fontWeight: '600', color: Colors.text, marginVertical: 10 },
-  searchBox: {
-    minHeight: 40,
-    paddingVertical: 8,
-    marginBottom: 12,
-    paddingHorizontal: 15,
-    borderRadius: 20,
-    backgroundColor: Colors.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  searchHint: { flex: 1, fontSize: fs(13), color: Colors.textHint },
-  searchIcon: { width: 18, height: 18 },
   row: { height: 52, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 20, height: 20 },
   rowTitle: { flex: 1, marginLeft: 12, fontSize: fs(15), color: Colors.text },
