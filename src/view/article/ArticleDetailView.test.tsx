@@ -86,5 +86,7 @@ describe('ArticleDetailView', () => {
     expect(AnalyticsRecorder.events()).toEqual([
       { id: 'article', attributes: { btn_click: '在线咨询_1012' } },
     ]);
+    // The chat page puts its web view in once its bar has painted.
+    expect(await screen.findByTestId('chat-web-view')).toBeTruthy();
   });
 });
