@@ -2,7 +2,8 @@ import { memo, type KeyboardEvent, type ReactNode } from 'react';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, SYSTEM_FONT } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
+import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ListControlsProps, ListHeaderProps } from './TmListBars';
@@ -12,11 +13,12 @@ export type { ListControlsProps, ListHeaderProps } from './TmListBars';
 /*
  * The search bar and the three controls as plain elements on the web build: they are
  * most of what the list's first frame draws, and as general views their props and styles
- * were made one by one inside the tap. The rules are the ones the general views produce.
+ * were made one by one inside the tap. The rules are the ones the general views produce,
+ * in the rows' face.
  */
 const CSS = `
 .tmb-v{${PLAIN_BOX_RULE};border:0 solid black;z-index:0}
-.tmb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${SYSTEM_FONT};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.tmb-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${rowFont.fontFamily};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
 .tmb-press{cursor:pointer;touch-action:manipulation}
 .tmb-pic{display:block;flex-shrink:0;border:0;margin:0;padding:0;object-fit:cover}
 .tmb-header{flex-direction:row;align-items:center;background-color:${Colors.white};padding:8px 12px}

@@ -3,7 +3,8 @@ import { memo, useState, type CSSProperties } from 'react';
 import { resolve } from '../../../base/Art.web';
 import { Images } from '../../../base/Images';
 import { PlainButton } from '../../../base/PlainButton.web';
-import { PLAIN_BOX_RULE, SYSTEM_FONT } from '../../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE } from '../../../base/PlainStyles.web';
+import { rowFont } from '../../../base/RowFont';
 import { Colors } from '../../../base/Theme';
 import { TOP_BAR_HEIGHT } from '../../../base/TopBar';
 import { fs } from '../../../base/Typography';
@@ -17,12 +18,13 @@ export type { DetailFactsProps, DetailHeaderProps } from './TmDetailHead';
  * The web build draws the header and the facts card, all of the detail that shows at the
  * tap, as plain elements with fixed class names: as general views and texts their props
  * and styles were made one by one inside the tap's frame, and the browser matched a
- * class set per element. The rules are the ones the general views produce, the text
- * sizes in rem so that the browser's text size scales them.
+ * class set per element. The rules are the ones the general views produce, with the
+ * rows' face (a Chinese face first, quicker to lay out) and the text sizes in rem so
+ * that the browser's text size scales them.
  */
 const CSS = `
 .tmd-v{${PLAIN_BOX_RULE};border:0 solid black;z-index:0}
-.tmd-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${SYSTEM_FONT};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.tmd-t{background-color:transparent;border:0 solid black;box-sizing:border-box;display:inline;font:14px ${rowFont.fontFamily};list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
 .tmd-pic{display:block;flex-shrink:0;border:0;margin:0;padding:0}
 .tmd-header{align-items:center;padding-bottom:24px}
 .tmd-bg{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover}
