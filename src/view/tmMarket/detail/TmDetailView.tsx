@@ -52,9 +52,15 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
+  // The trademark was asked for at the tap, so its answer is usually in by the time the
+  // screen has painted and only waits to be read: the busy indicator waits one frame
+  // more, or it would be drawn (and painted) just ahead of the answer and flash.
   useEffect(() => {
     state.start(id);
-    return afterPaint(() => state.showBusyIfLoading());
+    let cancel = afterPaint(() => {
+      cancel = afterPaint(() => state.showBusyIfLoading());
+    });
+    return () => cancel();
   }, [state, id]);
 
   // The cards below the fold follow once the trademark itself has painted (or its request
