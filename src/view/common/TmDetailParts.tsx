@@ -46,7 +46,8 @@ export const DOC_ROWS: readonly {
 ];
 
 const TITLE = '商标详情';
-const POINTS = ['即买即用', '签署合同', '省心交易', '售后无忧'];
+/** The four promises under a trademark's data. */
+export const POINTS = ['即买即用', '签署合同', '省心交易', '售后无忧'] as const;
 
 /** The floating top bar of a trademark detail, sharing the screen under the mark's name. */
 export function TmDetailTopBar(props: {

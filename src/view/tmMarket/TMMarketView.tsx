@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
@@ -23,6 +15,7 @@ import { currentKeyword } from '../../util/CurrentKeyword';
 import { loginGate } from '../../util/LoginGate';
 import { openListEarly } from '../tmList/TmListState';
 import { HOT_CLASSES, type HotClass } from './HotClasses';
+import { Entry } from './MarketEntry';
 import { TMMarketState } from './TMMarketState';
 import { fs } from '../../base/Typography';
 
@@ -171,57 +164,11 @@ export function TMMarketView() {
   );
 }
 
-/**
- * One of the two picture buttons: the label and its arrow badge over the artwork. The
- * badge sits below the label, so a larger text size makes the button taller instead of
- * pushing the label onto the badge; the artwork covers whatever height that gives.
- */
-function Entry(props: {
-  picture: ImageSourcePropType;
-  badge: ImageSourcePropType;
-  title: string;
-  line: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.entry}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      testID={props.testID}
-    >
-      <Art
-        source={props.picture}
-        resizeMode="cover"
-        style={styles.entryArt}
-        testID={`${props.testID}-art`}
-      />
-      <Text style={styles.entryTitle}>{props.title}</Text>
-      <Text style={styles.entryLine}>{props.line}</Text>
-      <Art source={props.badge} style={styles.entryBadge} testID={`${props.testID}-badge`} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   entries: { flexDirection: 'row', gap: 9 },
-  entry: { flex: 1, paddingLeft: 12, paddingTop: 14, paddingBottom: 14 },
-  entryArt: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    borderRadius: 8,
-  },
-  entryTitle: { fontSize: fs(16), fontWeight: 'bold', color: Colors.text },
-  entryLine: { fontSize: fs(11), color: Colors.textSecondary, marginTop: 4 },
-  entryBadge: { width: 22, height: 12, marginTop: 10 },
   card: {
     backgroundColor: Colors.white,
     borderRadius: 8,

@@ -1,6 +1,16 @@
 import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 
+/** Photographs and artwork fade in over the placeholder, in ms. */
+export const FADE_MS = 300;
+
+/** The term of use, "begin至end", once the trademark is there. */
+export function termOf(detail: TmDetailModel | undefined): string {
+  return detail
+    ? `${detail.useright_date_begin_str ?? ''}至${detail.useright_date_end_str ?? ''}`
+    : '';
+}
+
 /** The card around the scene pictures leaves this much on each side of the screen. */
 export const SCENE_SIDE = 15;
 

@@ -1,34 +1,29 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../../base/DetailBottomBar';
 import { Art } from '../../../base/Art';
-import { ArtBackground } from '../../../base/ArtBackground';
 import { Images } from '../../../base/Images';
-import { NetImage } from '../../../base/NetImage';
-import { Colors } from '../../../base/Theme';
 import { useDialogs } from '../../../dialogs/DialogLayer';
-import type { TmDetailModel } from '../../../entity/TmDetailModel';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
 import { afterPaint } from '../../../util/AfterPaint';
 import { Analytics } from '../../../util/Analytics';
 import { showToast } from '../../../util/ToastUtil';
-import { classAndName, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
+import { classAndName, FADE_MS, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
+import { DetailFacts, DetailHeader } from './TmDetailHead';
 import {
-  TickedPoints,
   TmDetailTopBar,
   tmDetailStyles,
   TransferDocsCard,
   TransferFlowCard,
 } from '../../common/TmDetailParts';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
-import { TOP_BAR_HEIGHT, useTopBarAlpha } from '../../../base/TopBar';
-import { fs } from '../../../base/Typography';
+import { useTopBarAlpha } from '../../../base/TopBar';
 
 const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
@@ -41,8 +36,6 @@ const DOC_TEST_IDS = {
   tab: (tab: number) => `tm-detail-doc-tab-${tab}`,
   row: (index: number) => `tm-detail-doc-row-${index}`,
 };
-/** Photographs and artwork fade in over the placeholder. */
-const FADE_MS = 300;
 
 /** How long the lower cards wait for the trademark before they are drawn without it. */
 const LOWER_PART_WAIT_MS = 600;
@@ -59,9 +52,15 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
+  // The trademark was asked for at the tap, so its answer is usually in by the time the
+  // screen has painted and only waits to be read: the busy indicator waits one frame
+  // more, or it would be drawn (and painted) just ahead of the answer and flash.
   useEffect(() => {
     state.start(id);
-    return afterPaint(() => state.showBusyIfLoading());
+    let cancel = afterPaint(() => {
+      cancel = afterPaint(() => state.showBusyIfLoading());
+    });
+    return () => cancel();
   }, [state, id]);
 
   // The cards below the fold follow once the trademark itself has painted (or its request
@@ -132,90 +131,6 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   );
 }
 
-/** The picture and the name over the header artwork. */
-const DetailHeader = memo(function DetailHeader({
-  detail,
-  top,
-}: {
-  detail: TmDetailModel | undefined;
-  top: number;
-}) {
-  return (
-    <ArtBackground
-      source={Images.bgHomeTop}
-      resizeMode="cover"
-      style={[styles.header, { paddingTop: top + TOP_BAR_HEIGHT + 8 }]}
-      imageStyle={styles.fill}
-    >
-      <View style={styles.picFrame}>
-        {detail === undefined ? (
-          <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />
-        ) : (
-          <HeaderPicture uri={detail.sbPic} name={detail.sbName ?? '商标图片'} />
-        )}
-      </View>
-      <Text style={tmDetailStyles.name} testID="tm-detail-name">
-        {detail?.sbName ?? ''}
-      </Text>
-    </ArtBackground>
-  );
-});
-
-const Points = memo(TickedPoints);
-
-/** The card of the trademark's own data, with the four promises under it. */
-const DetailFacts = memo(function DetailFacts({
-  detail,
-  onCopy,
-}: {
-  detail: TmDetailModel | undefined;
-  onCopy: () => void;
-}) {
-  const showsGroups = detail === undefined || detail.showsGroups;
-  const term = detail
-    ? `${detail.useright_date_begin_str ?? ''}至${detail.useright_date_end_str ?? ''}`
-    : '';
-  return (
-    <View style={tmDetailStyles.card}>
-      <View style={styles.line}>
-        <Text style={styles.key}>商标编号</Text>
-        <Pressable
-          onPress={onCopy}
-          style={styles.copy}
-          accessibilityRole="button"
-          testID="tm-detail-copy"
-        >
-          <Text style={styles.copyText}>复制</Text>
-        </Pressable>
-        <Text style={styles.value} testID="tm-detail-item">
-          {detail?.sbItem ?? ''}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.key}>使用期限</Text>
-        <Text style={styles.value} testID="tm-detail-term">
-          {term}
-        </Text>
-      </View>
-      <View style={tmDetailStyles.divider} />
-      {showsGroups ? (
-        <View style={styles.block} testID="tm-detail-groups">
-          <Text style={styles.key}>类似群组</Text>
-          <Text style={styles.blockText}>{detail?.sbGroupIDArr ?? ''}</Text>
-        </View>
-      ) : null}
-      <View style={styles.block}>
-        <Text style={styles.key}>适用范围</Text>
-        <Text style={styles.blockText} testID="tm-detail-goods">
-          {detail?.sbBetween ?? ''}
-        </Text>
-      </View>
-      <View style={tmDetailStyles.divider} />
-      <Points />
-    </View>
-  );
-});
-
 /** The scenes, the transfer documents and the transfer flow. */
 const LowerCards = memo(function LowerCards({
   scenes,
@@ -273,26 +188,6 @@ const BottomBar = memo(function BottomBar(props: {
 }) {
   return <DetailBottomBar {...props} testIDs={BAR_TEST_IDS} />;
 });
-
-/** The trademark image in its frame; the logo when there is none or it does not load. */
-function HeaderPicture({ uri, name }: { uri: string | undefined; name: string }) {
-  const [failed, setFailed] = useState(false);
-  if (!uri || failed) {
-    return <Art source={Images.iconLogo} style={styles.pic} testID="tm-detail-logo" />;
-  }
-  return (
-    <NetImage
-      uri={uri}
-      contentFit="fill"
-      placeholder={null}
-      fade={FADE_MS}
-      onError={() => setFailed(true)}
-      style={styles.pic}
-      testID="tm-detail-pic"
-      accessibilityLabel={name}
-    />
-  );
-}
 
 /** Height over width of a loaded picture, or undefined before it is known. */
 function aspectOf(e: ImageLoadEventData): number | undefined {
@@ -398,31 +293,8 @@ function SceneArtwork(props: {
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', paddingBottom: 24 },
-  picFrame: {
-    padding: 4,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#D8E6F8',
-  },
-  pic: { width: 107, height: 91 },
   sceneCard: { marginHorizontal: 10, paddingHorizontal: SCENE_SIDE - 10 },
   sceneTitle: { marginLeft: 7 },
-  line: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  key: { fontSize: fs(14), color: Colors.textSecondary, marginRight: 10 },
-  value: { flex: 1, fontSize: fs(14), color: Colors.text },
-  copy: {
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Colors.accent,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-    marginRight: 10,
-  },
-  copyText: { fontSize: fs(12), color: Colors.accent },
-  block: { marginBottom: 8 },
-  blockText: { fontSize: fs(14), color: Colors.text, lineHeight: fs(20), marginTop: 4 },
   scene: { marginBottom: 10, overflow: 'hidden', backgroundColor: '#F2F3F6' },
   fill: { width: '100%', height: '100%' },
   artwork: { position: 'absolute' },
