@@ -194,6 +194,7 @@ describe('signed requests', () => {
     expect(output).not.toContain(Settings.appKey);
     expect(output).toContain('url--------');
     expect(output).toContain('path---------');
+    expect(output).toContain('pathParams---------{"type":"unregister"');
   });
 
   it('mask a token in an answer even before it is known as a secret', async () => {

@@ -127,7 +127,7 @@ export class HttpManager {
       if (url.includes(key)) url = url.split(`?${key}`).join(value);
     }
     devLog('path---------', url);
-    devLog('pathParams---------', describe(pathParams));
+    devLog('pathParams---------', () => describe(pathParams));
 
     if (url.includes('user/checkcode') && Session.token) this.authorization = Session.token;
     const headers = this.headersFor(url);

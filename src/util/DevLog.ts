@@ -21,9 +21,16 @@ export function redactSecrets(text: string): string {
   return out;
 }
 
+/**
+ * A part given as a function is called only in development builds, for output that
+ * costs something to make (a whole answer turned back into its wire form).
+ */
 export function devLog(prefix: string, ...parts: unknown[]): void {
   if (!isDev()) return;
-  const body = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
+  const body = parts
+    .map((part) => (typeof part === 'function' ? (part as () => unknown)() : part))
+    .map((p) => (typeof p === 'string' ? p : safeStringify(p)))
+    .join(' ');
   sink(redactSecrets(prefix + body));
 }
 

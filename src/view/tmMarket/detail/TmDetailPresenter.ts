@@ -49,7 +49,7 @@ export class TmDetailPresenter extends BasePresenter<TmDetailPageView> implement
       params,
       TmDetailModel.fromJson,
       (detail) => {
-        devLog('value-------', detail.toJson());
+        devLog('value-------', () => detail.toJson());
         this.view.onLoadContactsComplete(detail);
       },
       { sent: earlyDetail.take(id) },
