@@ -13,3 +13,15 @@ export function afterPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * How long a screen's first answer may take before its busy indicator shows: a quicker
+ * answer would only flash it (drawn and painted just ahead of the content).
+ */
+export const BUSY_DELAY_MS = 250;
+
+/** Runs `run` once the screen has waited `BUSY_DELAY_MS`. Returns the cancel, for an effect. */
+export function afterBusyDelay(run: () => void): () => void {
+  const timer = setTimeout(run, BUSY_DELAY_MS);
+  return () => clearTimeout(timer);
+}

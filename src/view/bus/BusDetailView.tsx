@@ -12,6 +12,7 @@ import { useDialogs } from '../../dialogs/DialogLayer';
 import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
+import { afterBusyDelay } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { BusDetailState } from './BusDetailState';
 import { Badges, BusInfo } from './BusFacts';
@@ -24,11 +25,6 @@ const LOGO_RATIO = 1;
 /** A picture's box until its own size is known. */
 const UNKNOWN_RATIO = 1;
 const NO_LINKS: readonly string[] = [];
-/**
- * The busy indicator shows only for a business that takes this long to arrive: a quick
- * answer would only flash it, and drawing and removing it came just before the answer.
- */
-const BUSY_AFTER_MS = 250;
 
 /** One of the agency's services, with the call-back form and the consultation. */
 export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
@@ -39,8 +35,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
 
   useEffect(() => {
     state.start(id);
-    const timer = setTimeout(() => state.showBusyIfLoading(), BUSY_AFTER_MS);
-    return () => clearTimeout(timer);
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, id]);
 
   const bname = base?.bname ?? '';

@@ -128,7 +128,7 @@ describe('TmDetailView', () => {
     const held = api.hold('product/showmember', ok(DETAIL));
     await renderRoute('tmDetail', { id: 'A1_25' });
     await nextFrame();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
     expect(screen.getByTestId('tm-detail-groups')).toBeTruthy();
     expect(screen.getByTestId('tm-detail-logo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tm-detail-copy'));

@@ -11,7 +11,7 @@ import { useDialogs } from '../../../dialogs/DialogLayer';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
-import { afterPaint } from '../../../util/AfterPaint';
+import { afterBusyDelay } from '../../../util/AfterPaint';
 import { Analytics } from '../../../util/Analytics';
 import { showToast } from '../../../util/ToastUtil';
 import { classAndName, FADE_MS, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
@@ -52,15 +52,11 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
-  // The trademark was asked for at the tap, so its answer is usually in by the time the
-  // screen has painted and only waits to be read: the busy indicator waits one frame
-  // more, or it would be drawn (and painted) just ahead of the answer and flash.
+  // The trademark was asked for at the tap, so its answer is usually in soon after the
+  // screen has painted: the busy indicator shows only if it is not.
   useEffect(() => {
     state.start(id);
-    let cancel = afterPaint(() => {
-      cancel = afterPaint(() => state.showBusyIfLoading());
-    });
-    return () => cancel();
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, id]);
 
   // The cards below the fold follow once the trademark itself has painted (or its request
