@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resolve } from './Art.web';
 import { Images } from './Images';
 import { PlainButton } from './PlainButton.web';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from './PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from './PlainStyles.web';
 import { Colors } from './Theme';
 import { fs } from './Typography';
 
@@ -36,11 +36,7 @@ const CSS = `
 .db-label{position:relative;color:${Colors.white};font-size:${fs(16)};font-weight:600}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /**
  * The fixed bar under a detail, as plain page elements on the web build: "首页", then

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } fr
 
 import { openableLink, openBodyLink } from './HtmlBodyLinks';
 import { DROPPED_TAGS } from './HtmlBodyTags';
-import { SYSTEM_FONT } from './PlainStyles.web';
+import { SYSTEM_FONT, addStyleSheet } from './PlainStyles.web';
 import { Colors } from './Theme';
 import { fs } from './Typography';
 
@@ -44,11 +44,7 @@ const CSS = `
 .hb-body img{display:block;max-width:100%;height:auto;margin:6px 0}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** Elements with looks of their own in the body's style sheet. */
 const STYLED_TAGS = [

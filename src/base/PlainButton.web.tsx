@@ -18,11 +18,6 @@ export function PlainButton({
   testID: string;
   children: ReactNode;
 }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
     <div
       role="button"
@@ -31,9 +26,21 @@ export function PlainButton({
       className={className}
       style={style}
       onClick={onPress}
-      onKeyDown={onKeyDown}
+      onKeyDown={pressOnKeys(onPress)}
     >
       {children}
     </div>
   );
+}
+
+/**
+ * The key handler of a plain element that acts as a button or a tab: Enter or Space
+ * presses it while it has the focus, as they do a button.
+ */
+export function pressOnKeys(press: () => void): (event: KeyboardEvent<HTMLElement>) => void {
+  return (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    press();
+  };
 }

@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 
 /*
  * The looks React Native for Web gives every view and text, for the parts of the web
- * build drawn as plain page elements (the hot list rows, the article body), so that they
- * sit among the general views without a seam.
+ * build drawn as plain page elements (the hot list rows, the bars and heads of the
+ * screens a tap opens, the article body), so that they sit among the general views
+ * without a seam.
  */
 
 /** React Native for Web's text face. */
@@ -44,4 +45,15 @@ function ruleOf(style: CSSProperties): string {
       ([key, value]) => `${key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${String(value)}`,
     )
     .join(';');
+}
+
+/**
+ * Puts a part's style sheet into the page, once, when its module loads: the parts drawn
+ * by class name carry their looks this way.
+ */
+export function addStyleSheet(css: string): void {
+  if (typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
 import { resolve } from './Art.web';
 import { Images } from './Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from './PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from './PlainStyles.web';
 import { Colors } from './Theme';
 import { topBarAlpha, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
@@ -29,11 +29,7 @@ const CSS = `
 .tb-right{width:48px;height:${TOP_BAR_HEIGHT}px;align-items:center;justify-content:center}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 interface TopBarProps {
   title: string;

@@ -1,15 +1,13 @@
 import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { afterPaint } from '../util/AfterPaint';
+import { addStyleSheet } from './PlainStyles.web';
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    '.wr-scroll{flex:1 1 0%;min-height:0;min-width:0;overflow-x:hidden;overflow-y:auto;' +
+addStyleSheet(
+  '.wr-scroll{flex:1 1 0%;min-height:0;min-width:0;overflow-x:hidden;overflow-y:auto;' +
     'display:flex;flex-direction:column;box-sizing:border-box;position:relative}' +
-    '.wr-content{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box}';
-  document.head.appendChild(sheet);
-}
+    '.wr-content{display:flex;flex-direction:column;flex-shrink:0;box-sizing:border-box}',
+);
 
 /**
  * Which rows of a long list are in the page: those within a band around the window,

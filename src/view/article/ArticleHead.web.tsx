@@ -1,11 +1,12 @@
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 export const BODY_PADDING = 16;
 
@@ -24,11 +25,7 @@ const CSS = `
 .ah-body{padding:0 ${BODY_PADDING}px;margin-top:12px}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** The article's title, time and read count as plain page elements; empty until it has loaded. */
 export function ArticleHead({ article }: { article: ArticleModel | undefined }) {
@@ -58,11 +55,7 @@ export const ArticleBanner = memo(function ArticleBanner({
   onPress: () => void;
 }) {
   // A button with a name of its own: the picture in it says nothing.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
+  const onKeyDown = pressOnKeys(() => onPress());
   return (
     <div
       role="button"

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { Base } from '../../entity/BusDetailModel';
@@ -31,11 +31,7 @@ const CSS = `
 .bf-divider{text-align:center;font-size:${fs(14)};color:${Colors.textSecondary};margin:14px 0}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 function Icon({ source }: { source: ImageSourcePropType }) {
   return <img src={resolve(source).uri} alt="" draggable={false} className="bf-icon" />;

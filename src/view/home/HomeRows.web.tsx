@@ -1,10 +1,15 @@
-import { memo, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { resolve, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX, PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PlainButton, pressOnKeys } from '../../base/PlainButton.web';
+import {
+  PLAIN_BOX,
+  PLAIN_BOX_RULE,
+  PLAIN_TEXT_RULE,
+  addStyleSheet,
+} from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -48,11 +53,7 @@ const CSS = `
 .hr-entry-title{position:relative;font-size:${fs(16)};font-weight:bold;color:${Colors.text}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 function Picture({ source, className }: { source: ArtProps['source']; className: string }) {
   return (
@@ -188,11 +189,7 @@ export const QuestionsHead = memo(function QuestionsHead({
       <div className="hr-v hr-tabs">
         {CATEGORY_TABS.map((tab) => {
           const press = () => onCategory(tab.cid, tab.logTitle, tab.label);
-          const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            press();
-          };
+          const onKeyDown = pressOnKeys(() => press());
           return (
             <div
               key={tab.cid}

@@ -1,10 +1,11 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 
 import { resolve } from '../../base/Art.web';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { TabButtonProps } from './TabButton';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { TabButtonProps, TabLook } from './TabButton';
 
@@ -19,11 +20,7 @@ const CSS = `
 .tab-l-on{color:${Colors.primary}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** One tab of the bottom bar: pressed by a click, or by Enter or Space while focused. */
 export const TabButton = memo(function TabButton({
@@ -32,11 +29,7 @@ export const TabButton = memo(function TabButton({
   selected,
   onPress,
 }: TabButtonProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress(index);
-  };
+  const onKeyDown = pressOnKeys(() => onPress(index));
   return (
     <div
       role="tab"

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, type ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
@@ -27,11 +27,7 @@ const CSS = `
 .sb-submit-text{${PLAIN_TEXT_RULE};font-size:${fs(15)};color:${Colors.text}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** A press keeps the focus in the keyword field, as a tap on the phone leaves the keyboard up. */
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();

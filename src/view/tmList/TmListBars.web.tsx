@@ -1,12 +1,13 @@
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ListControlsProps, ListHeaderProps } from './TmListBars';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { ListControlsProps, ListHeaderProps } from './TmListBars';
 
@@ -34,11 +35,7 @@ const CSS = `
 .tmb-arrow{font-size:${fs(12)};color:${Colors.textHint};margin-left:3px}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** A focusable box pressed by a click, or by Enter or Space, with the role and state given. */
 function Press({
@@ -58,11 +55,7 @@ function Press({
   testID: string;
   children: ReactNode;
 }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
+  const onKeyDown = pressOnKeys(() => onPress());
   return (
     <div
       role={role}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
-import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
@@ -40,11 +40,7 @@ const CSS = `
 .tmr-footer-text{font-size:0.8125rem;color:${Colors.textHint}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** One trademark as a white card: picture and popularity at the left, the facts at the right. */
 export const TmListRow = memo(function TmListRow({ row, onPress }: TmListRowProps) {

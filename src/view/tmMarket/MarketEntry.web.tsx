@@ -1,11 +1,10 @@
-import type { KeyboardEvent } from 'react';
-
 import { resolve } from '../../base/Art.web';
-import { PLAIN_BOX_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { EntryProps } from './MarketEntry';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { EntryProps } from './MarketEntry';
 
@@ -25,19 +24,11 @@ const CSS = `
 .tme-badge{width:22px;height:12px;margin-top:10px}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** One of the two picture buttons: the label and its arrow badge over the artwork. */
 export function Entry(props: EntryProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    props.onPress();
-  };
+  const onKeyDown = pressOnKeys(() => props.onPress());
   return (
     <div
       role="button"

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Images } from '../../base/Images';
 import { ListImage, type ListImageStyle } from '../../base/ListImage';
 import { PlainButton } from '../../base/PlainButton.web';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import type { AllSearchResultModel } from '../../entity/AllSearchResultModel';
@@ -42,11 +42,7 @@ const CSS = `
 .rgr-arrow{font-size:1.375rem;color:${Colors.textHint};margin-left:10px}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** One line of text, cut with "…" when it does not fit; an empty one keeps its height. */
 function Line({

@@ -3,9 +3,10 @@ import { TextInput } from 'react-native';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, SYSTEM_FONT } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, SYSTEM_FONT, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { REG_SEARCH_HINT, type RegSearchFieldProps } from './RegSearchFieldProps';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 export { REG_SEARCH_HINT } from './RegSearchFieldProps';
 
@@ -21,11 +22,7 @@ const CSS = `
 .rgf-clear{${PLAIN_BOX_RULE};cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** The general inputs' record of the focused field, which putting the keyboard away reads. */
 const focusRecord = TextInput.State as unknown as {
@@ -52,11 +49,7 @@ export function RegSearchField({
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit();
   };
-  const onClearKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onChangeText('');
-  };
+  const onClearKey = pressOnKeys(() => onChangeText(''));
   return (
     <div className="rgf-field">
       <Art source={Images.iconSearch} style={searchIcon} />

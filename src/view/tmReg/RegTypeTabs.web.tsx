@@ -1,8 +1,7 @@
-import type { KeyboardEvent } from 'react';
-
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { REG_TYPE_LABELS, REG_TYPES, type RegTypeTabsProps } from './RegTypes';
+import { pressOnKeys } from '../../base/PlainButton.web';
 
 /*
  * The keys are drawn as plain page elements by class name: both lookup screens draw them
@@ -18,11 +17,7 @@ const CSS = `
 .rgt-on .rgt-bar{background-color:${Colors.red}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 /** The three search keys; the selected one in red with a short bar under it. */
 export function RegTypeTabs({ type, onSelect, testIDPrefix }: RegTypeTabsProps) {
@@ -30,11 +25,7 @@ export function RegTypeTabs({ type, onSelect, testIDPrefix }: RegTypeTabsProps) 
     <div className="rgt-tabs" role="tablist">
       {REG_TYPES.map((t) => {
         const selected = t === type;
-        const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          onSelect(t);
-        };
+        const onKeyDown = pressOnKeys(() => onSelect(t));
         return (
           <div
             key={t}

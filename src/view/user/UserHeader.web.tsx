@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { UserHeaderProps } from './UserHeader';
@@ -28,11 +28,7 @@ const CSS = `
 .uh-search-icon{width:18px;height:18px}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 function Picture({ source, className }: { source: ImageSourcePropType; className: string }) {
   return (

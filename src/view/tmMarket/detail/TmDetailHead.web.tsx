@@ -3,7 +3,7 @@ import { memo, useState, type CSSProperties } from 'react';
 import { resolve } from '../../../base/Art.web';
 import { Images } from '../../../base/Images';
 import { PlainButton } from '../../../base/PlainButton.web';
-import { PLAIN_BOX_RULE } from '../../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, addStyleSheet } from '../../../base/PlainStyles.web';
 import { rowFont } from '../../../base/RowFont';
 import { Colors } from '../../../base/Theme';
 import { TOP_BAR_HEIGHT } from '../../../base/TopBar';
@@ -48,11 +48,7 @@ const CSS = `
 .tmd-point-text{font-size:${fs(12)};color:${Colors.textSecondary}}
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
-}
+addStyleSheet(CSS);
 
 function Logo() {
   return (
