@@ -46,7 +46,10 @@ export abstract class LeadDetailState implements EnvelopeView, OnDialogClickList
     return true;
   }
 
-  /** After the first frame; an answer that came even sooner leaves no indicator behind. */
+  /**
+   * Once the screen has painted (or waited a little, where its answer was asked for at
+   * the tap); an answer that came even sooner leaves no indicator behind.
+   */
   showBusyIfLoading(): void {
     if (!this.detailEnded) this.loadingView.show();
   }

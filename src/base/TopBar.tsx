@@ -1,24 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
 import { Art } from './Art';
 import { Images } from './Images';
 import { Colors } from './Theme';
-import { topBarAlpha, topBarColor } from './TopBarAlpha';
+import { TOP_BAR_HEIGHT, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
 
-/** The height of a top bar's row, under the status bar. */
-export const TOP_BAR_HEIGHT = 48;
+export { TOP_BAR_HEIGHT, useTopBarAlpha } from './TopBarAlpha';
 
 interface TopBarProps {
   title: string;
@@ -93,15 +84,6 @@ export function TopBarIcon(props: {
       <Art source={props.icon} style={styles.iconImage} />
     </Pressable>
   );
-}
-
-/** The floating bar's whiteness, following the page's scroll position. */
-export function useTopBarAlpha(): [
-  alpha: number,
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
-] {
-  const [alpha, setAlpha] = useState(0);
-  return [alpha, (e) => setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y))];
 }
 
 const styles = StyleSheet.create({

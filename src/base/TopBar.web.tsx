@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
@@ -7,11 +7,10 @@ import { resolve } from './Art.web';
 import { Images } from './Images';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from './PlainStyles.web';
 import { Colors } from './Theme';
-import { topBarAlpha, topBarColor } from './TopBarAlpha';
+import { TOP_BAR_HEIGHT, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
 
-/** The height of a top bar's row, under the status bar. */
-export const TOP_BAR_HEIGHT = 48;
+export { TOP_BAR_HEIGHT, useTopBarAlpha } from './TopBarAlpha';
 
 /*
  * Every pushed screen starts with a top bar, so it is part of each push's first frame:
@@ -104,13 +103,4 @@ export function TopBarIcon(props: {
       <img src={resolve(props.icon).uri} alt="" draggable={false} />
     </button>
   );
-}
-
-/** The floating bar's whiteness, following the page's scroll position. */
-export function useTopBarAlpha(): [
-  alpha: number,
-  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
-] {
-  const [alpha, setAlpha] = useState(0);
-  return [alpha, (e) => setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y))];
 }

@@ -1,3 +1,9 @@
+import { useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** The height of a top bar's row, under the status bar. */
+export const TOP_BAR_HEIGHT = 48;
+
 /** The scroll offset from which a detail's floating top bar stays fully opaque. */
 export const TOP_BAR_OPAQUE_FROM = 60;
 
@@ -18,4 +24,13 @@ export function topBarAlpha(offset: number): number {
 /** The white top bar's colour at an alpha of `topBarAlpha`. */
 export function topBarColor(alpha: number): string {
   return `rgba(255,255,255,${(alpha / 255).toFixed(3)})`;
+}
+
+/** The floating bar's whiteness, following the page's scroll position. */
+export function useTopBarAlpha(): [
+  alpha: number,
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+] {
+  const [alpha, setAlpha] = useState(0);
+  return [alpha, (e) => setAlpha(topBarAlpha(e.nativeEvent.contentOffset.y))];
 }

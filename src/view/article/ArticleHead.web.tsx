@@ -2,11 +2,11 @@ import { memo, type ReactNode } from 'react';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ArticleModel } from '../../entity/ArticleModel';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 export const BODY_PADDING = 16;
 

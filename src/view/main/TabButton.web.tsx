@@ -1,11 +1,11 @@
 import { memo } from 'react';
 
 import { resolve } from '../../base/Art.web';
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { TabButtonProps } from './TabButton';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { TabButtonProps, TabLook } from './TabButton';
 

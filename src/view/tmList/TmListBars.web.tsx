@@ -2,12 +2,12 @@ import { memo, type ReactNode } from 'react';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { ListControlsProps, ListHeaderProps } from './TmListBars';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { ListControlsProps, ListHeaderProps } from './TmListBars';
 
@@ -111,34 +111,18 @@ export const ListHeader = memo(function ListHeader({ keyword, onBack, onSearch }
 export const ListControls = memo(function ListControls({ state, panel, sort }: ListControlsProps) {
   return (
     <div className="tmb-v tmb-controls">
-      <Press
-        role="button"
-        expanded={panel === 'cls'}
+      <PanelControl
+        label="分类"
+        open={panel === 'cls'}
         onPress={() => state.tapClsControl()}
         testID="tm-list-cls"
-        className="tmb-control"
-      >
-        <div dir="auto" className={`tmb-t tmb-control-text${panel === 'cls' ? ' tmb-on' : ''}`}>
-          分类
-        </div>
-        <div dir="auto" className="tmb-t tmb-arrow">
-          ▾
-        </div>
-      </Press>
-      <Press
-        role="button"
-        expanded={panel === 'more'}
+      />
+      <PanelControl
+        label="更多"
+        open={panel === 'more'}
         onPress={() => state.tapMoreControl()}
         testID="tm-list-more"
-        className="tmb-control"
-      >
-        <div dir="auto" className={`tmb-t tmb-control-text${panel === 'more' ? ' tmb-on' : ''}`}>
-          更多
-        </div>
-        <div dir="auto" className="tmb-t tmb-arrow">
-          ▾
-        </div>
-      </Press>
+      />
       <Press
         role="button"
         onPress={() => state.toggleSort()}
@@ -160,3 +144,28 @@ export const ListControls = memo(function ListControls({ state, panel, sort }: L
     </div>
   );
 });
+
+/** A control that opens its panel under the bar: its label in red while the panel is open. */
+function PanelControl(props: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Press
+      role="button"
+      expanded={props.open}
+      onPress={props.onPress}
+      testID={props.testID}
+      className="tmb-control"
+    >
+      <div dir="auto" className={`tmb-t tmb-control-text${props.open ? ' tmb-on' : ''}`}>
+        {props.label}
+      </div>
+      <div dir="auto" className="tmb-t tmb-arrow">
+        ▾
+      </div>
+    </Press>
+  );
+}

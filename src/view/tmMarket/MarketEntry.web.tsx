@@ -1,10 +1,10 @@
 import { resolve } from '../../base/Art.web';
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { rowFont } from '../../base/RowFont';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { EntryProps } from './MarketEntry';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 export type { EntryProps } from './MarketEntry';
 

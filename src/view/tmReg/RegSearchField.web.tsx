@@ -3,10 +3,10 @@ import { TextInput } from 'react-native';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, SYSTEM_FONT, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { REG_SEARCH_HINT, type RegSearchFieldProps } from './RegSearchFieldProps';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 export { REG_SEARCH_HINT } from './RegSearchFieldProps';
 

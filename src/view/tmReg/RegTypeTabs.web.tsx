@@ -1,7 +1,7 @@
+import { pressOnKeys } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { REG_TYPE_LABELS, REG_TYPES, type RegTypeTabsProps } from './RegTypes';
-import { pressOnKeys } from '../../base/PlainButton.web';
 
 /*
  * The keys are drawn as plain page elements by class name: both lookup screens draw them
