@@ -109,12 +109,34 @@ function screensInFrameFile({ types: t }) {
   };
 }
 
+/**
+ * Expo puts a web streams polyfill (ReadableStream, WritableStream, TransformStream) in
+ * front of every native bundle and runs it at start. On Android nothing here reads those
+ * globals: requests go through React Native's own fetch (`EXPO_PUBLIC_USE_RN_FETCH`, see
+ * .env), which never streams a body. Emptying the file keeps about 100 KiB of bytecode out.
+ */
+function withoutStreamsPolyfill() {
+  return {
+    visitor: {
+      Program(path, state) {
+        if (!/[\\/]expo[\\/]virtual[\\/]streams\.js$/.test(state.filename ?? '')) return;
+        path.node.body = [];
+        path.node.directives = [];
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
+  const platform = api.caller((caller) => caller?.platform);
+  const build = [ramdaPerFunction, screensInFrameFile];
   return {
     presets: ['babel-preset-expo'],
     plugins: isTest
       ? [ramdaPerFunction, dynamicImportAsRequire]
-      : [ramdaPerFunction, screensInFrameFile],
+      : platform === 'android'
+        ? [...build, withoutStreamsPolyfill]
+        : build,
   };
 };
