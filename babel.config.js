@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 /**
  * `import { pick, omit } from 'ramda'` (or its CommonJS form `var _ramda = require('ramda')`
  * used as `_ramda.pick`) pulls in the whole library, as Metro keeps unused exports; one
@@ -48,6 +51,44 @@ function ramdaPerFunction({ types: t }) {
               ),
             ),
           );
+      },
+    },
+  };
+}
+
+/**
+ * `import { v1 } from 'uuid'` brings every version of the library (with its own MD5 and
+ * SHA-1); its package hides the per-version files, so the import goes to the file by its
+ * path, the same code its index re-exports.
+ */
+function relativeImport(fromFile, toFile) {
+  const rel = path.relative(path.dirname(fromFile), toFile).split(path.sep).join('/');
+  return rel.startsWith('.') ? rel : `./${rel}`;
+}
+
+function uuidPerVersion({ types: t }) {
+  const dist = path.join(path.dirname(require.resolve('uuid/package.json')), 'dist');
+  const fileOf = (name) =>
+    path.join(dist, `${name === 'MAX' || name === 'NIL' ? name.toLowerCase() : name}.js`);
+  return {
+    visitor: {
+      ImportDeclaration(importPath, state) {
+        const { node } = importPath;
+        if (node.source.value !== 'uuid' || node.importKind === 'type') return;
+        if (!state.filename) return;
+        if (!node.specifiers.every((s) => t.isImportSpecifier(s) && s.importKind !== 'type'))
+          return;
+        const files = node.specifiers.map((s) => fileOf(s.imported.name ?? s.imported.value));
+        if (!files.every((f) => fs.existsSync(f))) return;
+        importPath.replaceWithMultiple(
+          node.specifiers.map((s, i) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(s.local.name))],
+              // Relative, so that a cached transform stays right wherever the project lies.
+              t.stringLiteral(relativeImport(state.filename, files[i])),
+            ),
+          ),
+        );
       },
     },
   };
@@ -130,7 +171,7 @@ function withoutStreamsPolyfill() {
 module.exports = function (api) {
   const isTest = api.env('test');
   const platform = api.caller((caller) => caller?.platform);
-  const build = [ramdaPerFunction, screensInFrameFile];
+  const build = [ramdaPerFunction, uuidPerVersion, screensInFrameFile];
   return {
     presets: ['babel-preset-expo'],
     plugins: isTest
