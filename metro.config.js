@@ -24,14 +24,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey.slice
 
 // The HTML stack pulls in two major versions of `entities` (the parser's and the
 // serializer's); the functions the serializer uses are the same in the newer one, so
-// every `entities` import resolves to the parser's copy.
+// every `entities` import resolves to the parser's copy. The serializer needs only its
+// escaping functions: taking them from `entities/escape` leaves out the HTML encoder and
+// its table, which nothing here calls.
 const entitiesOwner = path.join(__dirname, 'node_modules', 'htmlparser2', 'package.json');
+const serializerDir = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
+    const fromSerializer =
+      moduleName === 'entities' && context.originModulePath.includes(serializerDir);
     return context.resolveRequest(
       { ...context, originModulePath: entitiesOwner },
-      moduleName,
+      fromSerializer ? 'entities/escape' : moduleName,
       platform,
     );
   }
