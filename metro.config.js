@@ -40,6 +40,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       platform,
     );
   }
+  // React Native keeps a generator runtime for engines without generators. The Android
+  // bundle is Hermes bytecode, and Hermes has them (the build leaves them native), so
+  // React Native's start-up check never asks for it.
+  if (platform === 'android' && moduleName === 'regenerator-runtime/runtime') {
+    return { type: 'empty' };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
