@@ -13,10 +13,10 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { settingsFor } from '../e2e/webStack.ts';
+import { startBenchServer } from './benchServer.mjs';
 import { measureTaps, newPage, printTapTable, TAPS } from './benchTaps.mjs';
 import {
   printCosts,
@@ -37,7 +37,7 @@ if (wanted !== undefined && !target) {
 const API_PORT = Number(process.env.BENCH_TAP_PORT ?? 4790);
 const OUT = 'dist-bench-tap';
 
-const api = await startDevServer({ port: API_PORT });
+const api = await startBenchServer({ port: API_PORT });
 const dist = join(root, OUT);
 if (process.env.BENCH_TAP_REUSE !== '1' || !existsSync(dist)) {
   console.error('bench:tap: exporting the web build with source maps …');
