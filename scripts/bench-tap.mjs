@@ -1,27 +1,28 @@
 #!/usr/bin/env node
 // The bench's taps alone, quicker than the whole bench: `npm run bench:tap` walks them
 // BENCH_RUNS times (5) and prints the medians. Named, one tap is taken apart instead: the
-// tasks from the press to the painted screen, the main thread's time by trace event, and
-// script self time by source file (`npm run bench:tap -- "push business"`, any part of a
-// tap's name in the bench's table). Not part of the tests. BENCH_TAP_REUSE=1 serves the
-// last export again instead of building a new one, BENCH_TAP_SAVE=path writes the trace
-// and the profile beside path for a closer look, BENCH_TAP_PORT sets the local back end's
-// port (4790).
+// tasks from the press to the painted screen, when each request left and its answer came
+// in, the main thread's time by trace event, and script self time by source file
+// (`npm run bench:tap -- "push business"`, any part of a tap's name in the bench's
+// table). Not part of the tests. BENCH_TAP_REUSE=1 serves the last export again instead
+// of building a new one, BENCH_TAP_SAVE=path writes the trace and the profile beside path
+// for a closer look, BENCH_TAP_PORT sets the local back end's port (4790).
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { settingsFor } from '../e2e/webStack.ts';
+import { startBenchServer } from './benchServer.mjs';
 import { measureTaps, newPage, printTapTable, TAPS } from './benchTaps.mjs';
 import {
   printCosts,
   profileSelfTime,
   readTrace,
+  traceRequests,
   traceSelfTime,
   traceTasks,
 } from './benchTrace.mjs';
@@ -37,7 +38,7 @@ if (wanted !== undefined && !target) {
 const API_PORT = Number(process.env.BENCH_TAP_PORT ?? 4790);
 const OUT = 'dist-bench-tap';
 
-const api = await startDevServer({ port: API_PORT });
+const api = await startBenchServer({ port: API_PORT });
 const dist = join(root, OUT);
 if (process.env.BENCH_TAP_REUSE !== '1' || !existsSync(dist)) {
   console.error('bench:tap: exporting the web build with source maps …');
@@ -125,6 +126,16 @@ const list = (pairs) => pairs.map(([name, v]) => `${name} ${v.toFixed(1)}`).join
 for (const task of traceTasks(traced.trace, 4)) {
   console.log(
     `| ${ms(task.start)} | ${task.dur.toFixed(1)} ms | ${list(task.parts)} | ${list(task.top)} |`,
+  );
+}
+console.log(
+  '\nRequests from the press on: sent by the page; headers and whole body in at the network; taken in by the page\n',
+);
+console.log('| request | sent | headers | body | taken in |\n| --- | --- | --- | --- | --- |');
+const at = (v) => (v === undefined ? '–' : ms(v));
+for (const r of traceRequests(traced.trace)) {
+  console.log(
+    `| ${r.what} | ${at(r.sent)} | ${at(r.headers)} | ${at(r.finished)} | ${at(r.taken)} |`,
   );
 }
 const { rows, forcedLayoutMs } = traceSelfTime(traced.trace);

@@ -15,12 +15,12 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { settingsFor } from '../e2e/webStack.ts';
 import { exportBlank, prepareBlankApp } from './benchBlank.mjs';
 import { profileLoad, printProfile } from './benchProfile.mjs';
+import { startBenchServer } from './benchServer.mjs';
 import { median, measureTaps, newPage, printTapTable, SLOWDOWN } from './benchTaps.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -100,7 +100,7 @@ function hermesSize(dir) {
 const profile = process.env.BENCH_PROFILE === '1';
 console.error('bench: preparing the blank app …');
 const blankDir = prepareBlankApp(root);
-const api = await startDevServer({ port: 0 });
+const api = await startBenchServer({ port: 0 });
 const env = { ...process.env, ...settingsFor(api.url.replace(/\/$/, '')) };
 console.error('bench: exporting both web builds …');
 const appDist = exportApp('dist-bench', env, profile);

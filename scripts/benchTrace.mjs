@@ -75,6 +75,41 @@ export function traceTasks(traceText, minMs) {
     }));
 }
 
+/**
+ * The requests of the trace, timed like `traceTasks` from the first pointerdown: when the
+ * page sent each, when the network had its headers and its whole body (the browser's own
+ * clock of the answer), and when the main thread took the finished answer in.
+ */
+export function traceRequests(traceText) {
+  const parsed = JSON.parse(traceText);
+  const events = parsed.traceEvents ?? parsed;
+  const press = events.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown',
+  );
+  const origin = press?.ts ?? 0;
+  const at = (us) => (us - origin) / 1000;
+  const byId = new Map();
+  for (const e of events) {
+    const data = e.args?.data;
+    if (!data?.requestId) continue;
+    if (e.name === 'ResourceSendRequest') {
+      byId.set(data.requestId, {
+        what: `${data.requestMethod} ${new URL(data.url).pathname}`,
+        sent: at(e.ts),
+      });
+    }
+    const row = byId.get(data.requestId);
+    if (!row) continue;
+    if (e.name === 'ResourceReceiveResponse' && data.timing)
+      row.headers = at((data.timing.requestTime * 1000 + data.timing.receiveHeadersEnd) * 1000);
+    if (e.name === 'ResourceFinish') {
+      row.finished = at(data.finishTime * 1e6);
+      row.taken = at(e.ts);
+    }
+  }
+  return [...byId.values()].filter((row) => row.sent >= -50).sort((a, b) => a.sent - b.sent);
+}
+
 /** Self time (ms) of the renderer main thread's trace events, by event name. */
 export function traceSelfTime(traceText) {
   const main = mainThreadEvents(traceText);
