@@ -23,8 +23,7 @@ const POPULARITY = resolve(Images.iconPopularity).uri;
  * sizes in rem so the browser's text size scales them). What every row has alike lives in
  * the rules rather than on each element: the texts' own direction (as a general text's
  * automatic direction gives it), the logo behind a picture until it loads, and the
- * popularity icon, which is one picture drawn as a background instead of an image element
- * per row.
+ * popularity icon, drawn as the background of its count instead of an image element per row.
  */
 const CSS = `
 .tmr-v{${PLAIN_BOX_RULE};border:0 solid black;z-index:0}
@@ -34,9 +33,7 @@ const CSS = `
 .tmr-left{width:93px;align-items:center}
 .tmr-pic{display:block;flex-shrink:0;box-sizing:border-box;width:93px;height:69px;border-radius:3px;object-fit:fill;background:url("${LOGO}") center / contain no-repeat}
 .tmr-pic-logo{object-fit:contain;background:none}
-.tmr-hits{flex-direction:row;align-items:center;margin-top:6px}
-.tmr-hits-icon{display:block;flex-shrink:0;width:12px;height:12px;margin-right:3px;background:url("${POPULARITY}") center / contain no-repeat}
-.tmr-hits-text{font-size:0.75rem;color:${RED}}
+.tmr-hits{margin-top:6px;padding-left:15px;font-size:0.75rem;color:${RED};background:url("${POPULARITY}") left center / 12px 12px no-repeat}
 .tmr-right{flex:1 1 0%;margin-left:12px;justify-content:space-between}
 .tmr-name{font-size:1rem;font-weight:bold;color:${Colors.text}}
 .tmr-cls{font-size:0.8125rem;color:${Colors.textSecondary};margin-top:4px}
@@ -71,10 +68,7 @@ export const TmListRow = memo(function TmListRow({ row, onPress }: TmListRowProp
     >
       <div className="tmr-v tmr-left">
         <Picture uri={row.sbPic} />
-        <div className="tmr-v tmr-hits">
-          <span className="tmr-hits-icon" />
-          <div className="tmr-t tmr-hits-text">{row.sbHits ?? ''}</div>
-        </div>
+        <div className="tmr-t tmr-hits">{row.sbHits ?? ''}</div>
       </div>
       <div className="tmr-v tmr-right">
         <div className="tmr-t tmr-one tmr-name" data-testid="tm-row-name">
