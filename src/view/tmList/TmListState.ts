@@ -7,7 +7,7 @@ import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import type { MoreFilter } from '../../entity/MoreFilterModel';
 import type { OnClsFilterListener } from '../../implements/OnClsFilterListener';
 import type { MoreFilterKind, OnMoreFilterListener } from '../../implements/OnMoreFilterListener';
-import { afterPaint } from '../../util/AfterPaint';
+import { afterBusyDelay } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { localTimestamp } from '../../util/HttpParamsUtil';
@@ -90,7 +90,7 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
     this.refresh(false);
   }
 
-  /** After the first frame: the busy indicator, unless page 1 has come already. */
+  /** After the busy delay: the busy indicator, unless page 1 has come already. */
   showBusyIfLoading(): void {
     if (this.list.inFlight) this.loadingView.show();
   }
@@ -99,7 +99,7 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   followKeyword(value: string | undefined): void {
     if (value === undefined || value === this.keyword) return;
     this.keyword = value;
-    afterPaint(() => this.showBusyIfLoading());
+    afterBusyDelay(() => this.showBusyIfLoading());
     this.refresh();
   }
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { pushRoute } from '../../routes/Navigation';
@@ -68,5 +68,36 @@ describe('TmListView and the current keyword', () => {
     await settle();
     expect(view.top().name).toBe('tmList');
     expect(keywordsAsked()).toEqual(['苹果', '']);
+  });
+});
+
+describe('TmListView busy indicator', () => {
+  const row = { sbID: 'M1', sbName: '苹果', sbBigClassID: 25 };
+
+  it('never flashes for a first page that arrives quickly', async () => {
+    const held = api.hold('product/memberlist', ok([row]));
+    await renderRoute('tmList', undefined);
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    held.release();
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('tm-row-M1')).toBeTruthy();
+  });
+
+  it('shows while a slow first page is on its way, and goes with its rows', async () => {
+    const held = api.hold('product/memberlist', ok([row]));
+    await renderRoute('tmList', undefined);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    held.release();
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('tm-row-M1')).toBeTruthy();
   });
 });

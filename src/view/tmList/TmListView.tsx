@@ -13,7 +13,7 @@ import { MoreFilterView } from '../../dialogs/MoreFilterView';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterPaint } from '../../util/AfterPaint';
+import { afterBusyDelay } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { earlyDetail } from '../tmMarket/detail/TmDetailPresenter';
@@ -31,11 +31,11 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   const rows = usePagedList(state.list);
   const keyword = useCurrentKeyword();
 
-  // Page 1 is asked for at once, so that it travels while the screen paints; the busy
-  // indicator follows once the screen has painted, not inside its first frame.
+  // Page 1 was asked for at the tap, so its answer is usually in soon after the screen has
+  // painted: the busy indicator shows only if it is not, rather than flashing ahead of the rows.
   useEffect(() => {
     state.start(cls);
-    return afterPaint(() => state.showBusyIfLoading());
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, cls]);
 
   // A list covered by other screens takes a new keyword up when it is shown again, not
