@@ -9,8 +9,16 @@ export class ArticleDetailState implements ArticlePageView {
   article: ArticleModel | undefined;
   readonly presenter: ArticleDetailPresenter;
 
-  constructor(private readonly rebuild: (article: ArticleModel) => void) {
+  private rebuild: (article: ArticleModel) => void = () => {};
+
+  constructor() {
     this.presenter = new ArticleDetailPresenter(this);
+  }
+
+  /** Who draws the article: told now if it is already there, and whenever it arrives. */
+  show(rebuild: (article: ArticleModel) => void): void {
+    this.rebuild = rebuild;
+    if (this.article) rebuild(this.article);
   }
 
   start(id: string): void {

@@ -11,13 +11,12 @@ import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
 import { ArticleBanner, ArticleHead, BODY_PADDING, BodyBox } from './ArticleHead';
 import { ArticleDetailState } from './ArticleDetailState';
+import { drawNow } from '../../util/DrawNow';
 
 /** One article: title, time, read count, the consultation banner and the HTML body. */
 export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
   const [id] = useState(() => String(route.params.id));
-  const [article, setArticle] = useState<ArticleModel | undefined>(undefined);
-  const [state] = useState(() => new ArticleDetailState(setArticle));
-  const bodyReady = useAfterFirstFrame();
+  const [state] = useState(() => new ArticleDetailState());
 
   useEffect(() => state.start(id), [state, id]);
 
@@ -28,14 +27,12 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
     if (shown) Analytics.click('article', `在线咨询_${shown.id ?? ''}`);
   }, [state]);
 
-  // When the article arrives only its texts and its body are drawn again.
+  // The page, its bar and its scroller are drawn once; the article redraws only its texts.
   return (
     <View style={styles.root} testID="article-detail-view">
       <ArticleBar />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <ArticleHead article={article} />
-        <ArticleBanner pictured={bodyReady} onPress={onBanner} />
-        <BodyBox>{bodyReady ? <ArticleBody html={article?.bodys ?? ''} /> : null}</BodyBox>
+        <ArticleContent state={state} onBanner={onBanner} />
       </ScrollView>
     </View>
   );
@@ -43,6 +40,32 @@ export function ArticleDetailView({ route }: ScreenProps<'article_detail'>) {
 
 const ArticleBar = memo(function ArticleBar() {
   return <TopBar title="资讯详情" onBack={goBack} />;
+});
+
+/** The head, the banner and the body: what changes when the article arrives. */
+const ArticleContent = memo(function ArticleContent({
+  state,
+  onBanner,
+}: {
+  state: ArticleDetailState;
+  onBanner: () => void;
+}) {
+  const [article, setArticle] = useState<ArticleModel | undefined>(state.article);
+  useEffect(() => {
+    // The article goes on the page in the task its answer arrives in, so that the next
+    // frame draws it.
+    state.show((next) => drawNow(() => setArticle(next)));
+  }, [state]);
+  const bodyReady = useAfterFirstFrame();
+  // Once the article is there its body is drawn with it, in the same frame as its texts.
+  const bodyShown = bodyReady || article !== undefined;
+  return (
+    <>
+      <ArticleHead article={article} />
+      <ArticleBanner pictured={bodyReady} onPress={onBanner} />
+      <BodyBox>{bodyShown ? <ArticleBody html={article?.bodys ?? ''} /> : null}</BodyBox>
+    </>
+  );
 });
 
 function ArticleBody({ html }: { html: string }) {

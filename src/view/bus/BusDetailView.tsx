@@ -14,6 +14,7 @@ import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { afterBusyDelay } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
+import { drawNow } from '../../util/DrawNow';
 import { BusDetailState } from './BusDetailState';
 import { Badges, BusInfo } from './BusFacts';
 
@@ -31,7 +32,11 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
   const dialogs = useDialogs();
   const [id] = useState(() => String(route.params.id));
   const [base, setBase] = useState<Base | undefined>(undefined);
-  const [state] = useState(() => new BusDetailState(dialogs, setBase));
+  // The business goes on the page in the task its answer arrives in, so that the next
+  // frame draws it.
+  const [state] = useState(
+    () => new BusDetailState(dialogs, (next) => drawNow(() => setBase(next))),
+  );
 
   useEffect(() => {
     state.start(id);
