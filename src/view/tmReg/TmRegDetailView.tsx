@@ -11,7 +11,7 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterPaint } from '../../util/AfterPaint';
+import { afterBusyDelay } from '../../util/AfterPaint';
 import {
   TickedPoints,
   TmDetailTopBar,
@@ -54,9 +54,11 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   const [state] = useState(() => new TmRegDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
+  // The lookup API usually answers soon after the screen has painted: the busy indicator
+  // shows only for a registration that takes longer, rather than flashing ahead of it.
   useEffect(() => {
     state.start(intCls, regNo);
-    return afterPaint(() => state.showBusyIfLoading());
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, intCls, regNo]);
 
   // The same elements on every render, so that the answer redraws only what it fills in.
