@@ -130,8 +130,6 @@ describe('TmRegDetailView', () => {
 
     const held = api.hold(DETAIL, { status: 0, msg: '', result: REGISTRATION });
     await open(undefined);
-    await wait(BUSY_DELAY_MS / 2);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
     await act(async () => held.release());
     await settle();

@@ -11,7 +11,7 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { afterPaint } from '../../util/AfterPaint';
 import {
   TickedPoints,
   TmDetailTopBar,
@@ -54,11 +54,11 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   const [state] = useState(() => new TmRegDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
-  // The lookup API usually answers soon after the screen has painted: the busy indicator
-  // shows only for a registration that takes longer, rather than flashing ahead of it.
+  // The busy indicator shows once the screen has painted: held back by the busy delay
+  // instead, the registration itself painted about 90 ms later after the tap (web, 4x).
   useEffect(() => {
     state.start(intCls, regNo);
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return afterPaint(() => state.showBusyIfLoading());
   }, [state, intCls, regNo]);
 
   // The same elements on every render, so that the answer redraws only what it fills in.
