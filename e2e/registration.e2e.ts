@@ -314,6 +314,23 @@ describe('registration search by applicant', () => {
   });
 });
 
+describe('a slow lookup answer', () => {
+  it('shows the busy indicator on the list and on the detail until the answer is in', async () => {
+    const page = await openRegSearch();
+    await app.fault({ path: SEARCH_TWO, kind: 'delay', delayMs: 1500 });
+    await search(page, '20240002', 2);
+    await visible(page, 'loading-view').waitFor();
+    await waitForRows(page);
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+
+    await app.fault({ path: '/lookup/producthold/search', kind: 'delay', delayMs: 1500 });
+    await visible(page, 'reg-mark-20240002').click();
+    await visible(page, 'loading-view').waitFor();
+    await visible(page, 'reg-detail-name').filter({ hasText: 'Blue Oak' }).waitFor();
+    await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
+  });
+});
+
 describe('registration detail', () => {
   it('opens from a row and sends the lead with the class and the name as its remark', async () => {
     const page = await openRegSearch();

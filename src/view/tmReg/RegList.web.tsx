@@ -1,8 +1,9 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePagedList } from '../../base/usePagedList';
+import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { WindowedRows } from '../../base/WindowedRows.web';
 import type { RegListState } from './RegListState';
 import { regListStyles } from './RegParts';
@@ -13,6 +14,9 @@ export { useRegListStart, useReloadOn } from './RegListHooks';
 const END_THRESHOLD = 0.2;
 
 const separatorStyle = StyleSheet.flatten(regListStyles.separator);
+
+// The list's box is in the frame that answers the tap: a plain element, not a general view.
+addStyleSheet(`.rgl-root{${PLAIN_BOX_RULE};flex:1 1 0%}`);
 
 const slotCss = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
 
@@ -57,7 +61,7 @@ export function RegList<T>({
     [renderItem],
   );
   return (
-    <View style={styles.root} testID={testID}>
+    <div className="rgl-root" data-testid={testID}>
       <WindowedRows
         rows={rows}
         keyOf={keyOf}
@@ -66,8 +70,6 @@ export function RegList<T>({
         endThreshold={END_THRESHOLD}
         onEndReached={onEndReached}
       />
-    </View>
+    </div>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

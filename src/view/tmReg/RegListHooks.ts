@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { afterPaint } from '../../util/AfterPaint';
+import { afterBusyDelay } from '../../util/AfterPaint';
 import type { RegListState } from './RegListState';
 
-/** Starts a list once, and shows its busy indicator after the first frame. */
+/**
+ * Starts a list once. The lookup API usually answers soon after the screen has painted,
+ * so the busy indicator shows only for a first page that takes longer than that.
+ */
 export function useRegListStart<T>(state: RegListState<T>): void {
   useEffect(() => {
     state.start();
-    return afterPaint(() => state.showBusyIfLoading());
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state]);
 }
 

@@ -53,7 +53,7 @@ export abstract class RegListState<T> implements RegListPageView<T> {
     this.request(this.list.refresh());
   }
 
-  /** After the first frame; an answer that came even sooner leaves no indicator behind. */
+  /** Once the first page has been waited for a while; an answer that came sooner leaves no indicator. */
   showBusyIfLoading(): void {
     if (!this.firstEnded) this.loadingView.show();
   }

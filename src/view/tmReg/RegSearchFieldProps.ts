@@ -7,3 +7,13 @@ export interface RegSearchFieldProps {
   onSubmit: () => void;
   testIDPrefix: string;
 }
+
+/** What the result screen's bar is drawn from: the back icon, the field and "搜索". */
+export interface RegListBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** What the search page's box is drawn from: the field and "搜索". */
+export type RegSearchBoxProps = RegListBarProps;

@@ -7,6 +7,7 @@ import { renderRoute } from '../../test/renderScreen';
 import { Config } from '../../util/Config';
 import { Session } from '../../util/Session';
 import { STILL_LOADING_TEXT } from '../../base/LeadDetailState';
+import { BUSY_DELAY_MS } from '../../util/AfterPaint';
 
 const DETAIL = '/lookup/producthold/search';
 const REGISTRATION = {
@@ -35,6 +36,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => {});
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function open(answer: unknown = { status: 0, msg: '', result: REGISTRATION }) {
   if (answer !== undefined) api.reply(DETAIL, answer);
@@ -118,6 +120,21 @@ describe('TmRegDetailView', () => {
     expect(view.top().name).toBe('tmRegDetail');
     await act(async () => held.release());
     await settle();
+  });
+
+  it('shows no busy indicator for a quick answer, and one for a slow answer until it is in', async () => {
+    await open();
+    await wait(BUSY_DELAY_MS + 50);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    screen.unmount();
+
+    const held = api.hold(DETAIL, { status: 0, msg: '', result: REGISTRATION });
+    await open(undefined);
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    await act(async () => held.release());
+    await settle();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('reg-detail-name')).toHaveTextContent('ABC Shoes');
   });
 
   it('shows the refusal of an unknown registration and keeps its fields empty', async () => {

@@ -54,6 +54,8 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   const [state] = useState(() => new TmRegDetailState(dialogs, setSnapshot));
   const [alpha, onScroll] = useTopBarAlpha();
 
+  // The busy indicator shows once the screen has painted: held back by the busy delay
+  // instead, the registration itself painted about 90 ms later after the tap (web, 4x).
   useEffect(() => {
     state.start(intCls, regNo);
     return afterPaint(() => state.showBusyIfLoading());

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { FakeMainApi, type SentRequest } from '../../test/fakeMainApi';
 import { renderRoute } from '../../test/renderScreen';
 import { AnalyticsRecorder } from '../../util/Analytics';
+import { BUSY_DELAY_MS } from '../../util/AfterPaint';
 
 // FlashList's measuring gets fixed sizes under jest.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -34,6 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => {});
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const param = (request: SentRequest | undefined, key: string) => FakeMainApi.param(request, key);
 const asked = (path: string) =>
   api.sentTo(path).map((r) => [param(r, 'search_keys'), param(r, 'page'), param(r, 'searchtype')]);
@@ -66,6 +68,30 @@ describe('TmRegListView', () => {
     expect(screen.getByText('当前状态：注册公告')).toBeTruthy();
     expect(screen.getByText('注册号：2  类别：25')).toBeTruthy();
   });
+
+  it.each([
+    ['names', NAMES, 1, mark('1', '云')],
+    ['applicants', APPLICANTS, 3, { applicantCn: '云山', idCardNo: '' }],
+  ] as const)(
+    'shows no busy indicator for a quick first page of %s, and one for a slow page until it is in',
+    async (_list, path, type, row) => {
+      api.reply(path, found([row]));
+      await open('云', type);
+      await wait(BUSY_DELAY_MS + 50);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      screen.unmount();
+
+      const held = api.hold(path, found([row]));
+      await open('云', type);
+      await wait(BUSY_DELAY_MS / 2);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(await screen.findByTestId('loading-view')).toBeTruthy();
+      await act(async () => held.release());
+      await settle();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByText('云', { exact: false })).toBeTruthy();
+    },
+  );
 
   it('keeps the rows on a tab switch before a search, and reloads on every switch after one', async () => {
     api.reply(NAMES, found([mark('1', '云')]));

@@ -1,20 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Art } from '../../base/Art';
-import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { Analytics } from '../../util/Analytics';
-import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { showToast } from '../../util/ToastUtil';
 import { REG_TYPE_LABELS, RegTypeTabs, type RegSearchType } from './RegParts';
-import { RegSearchField } from './RegSearchField';
+import { RegListBar } from './RegListBar';
 import { EMPTY_KEYWORD_TEXT } from './TmRegSearchState';
 import { TMApplyListView } from './TMApplyListView';
 import { TMNameListView } from './TMNameListView';
-import { fs } from '../../base/Typography';
 
 /** What the child list searches for, fixed at the last tab tap or search. */
 interface Search {
@@ -30,7 +25,6 @@ interface Search {
  * clears stays empty.
  */
 export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
-  const insets = useSafeAreaInsets();
   const [text, setText] = useState(route.params.keyWord);
   const [search, setSearch] = useState<Search>(() => ({
     keyword: route.params.keyWord,
@@ -63,34 +57,7 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
 
   return (
     <View style={styles.root} testID="reg-list-view">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            onPress={ComWidgetUtil.hideKeyboard}
-            style={styles.back}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="reg-list-back"
-          >
-            <Art source={Images.iconBack} style={styles.backIcon} />
-          </Pressable>
-          <RegSearchField
-            value={text}
-            onChangeText={setText}
-            onSubmit={onSearch}
-            testIDPrefix="reg-list"
-          />
-          <Pressable
-            onPress={onSearch}
-            style={styles.submit}
-            accessibilityRole="button"
-            testID="reg-list-submit"
-          >
-            <Text style={styles.submitText}>搜索</Text>
-          </Pressable>
-        </View>
-      </View>
+      <RegListBar value={text} onChangeText={setText} onSubmit={onSearch} />
       <RegTypeTabs type={search.type} onSelect={onTab} testIDPrefix="reg-list-type" />
       {/* The list is in the first frame, still empty, so that its request leaves once that has painted. */}
       {search.type === 3 ? (
@@ -109,10 +76,4 @@ export function TmRegListView({ route }: ScreenProps<'tmRegList'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  bar: { backgroundColor: Colors.white },
-  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 22, height: 22 },
-  submit: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
-  submitText: { fontSize: fs(15), color: Colors.accent, fontWeight: '600' },
 });

@@ -9,7 +9,7 @@ import { AfterFirstFrame } from '../../base/useAfterFirstFrame';
 import type { PageProps } from '../../routes/pages';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegTypeTabs } from './RegParts';
-import { RegSearchField } from './RegSearchField';
+import { RegSearchBox } from './RegSearchBox';
 import { TmRegSearchState, type TmRegSearchSnapshot } from './TmRegSearchState';
 import { fs } from '../../base/Typography';
 
@@ -28,22 +28,7 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
     <View style={styles.root} testID="reg-search-view">
       <TopBar title="商标查询" onBack={ComWidgetUtil.hideKeyboard} />
       <RegTypeTabs type={type} onSelect={(t) => state.selectType(t)} testIDPrefix="reg-type" />
-      <View style={styles.box}>
-        <RegSearchField
-          value={text}
-          onChangeText={setText}
-          onSubmit={onSearch}
-          testIDPrefix="reg-search"
-        />
-        <Pressable
-          style={styles.button}
-          onPress={onSearch}
-          accessibilityRole="button"
-          testID="reg-search-submit"
-        >
-          <Text style={styles.buttonText}>搜索</Text>
-        </Pressable>
-      </View>
+      <RegSearchBox value={text} onChangeText={setText} onSubmit={onSearch} />
       {/* The key and the field paint at the tap; the history, read from storage, after. */}
       <AfterFirstFrame>
         <Text style={styles.heading}>查询历史</Text>
@@ -78,22 +63,6 @@ export function TmRegSearchView(_props: PageProps<'TmRegSearchView'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 10,
-  },
-  button: {
-    height: 36,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: fs(15), fontWeight: '600' },
   heading: {
     fontSize: fs(15),
     fontWeight: '600',

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Art } from '../../base/Art';
+import { Images } from '../../base/Images';
+import { Colors } from '../../base/Theme';
+import { fs } from '../../base/Typography';
+import { ComWidgetUtil } from '../../util/ComWidgetUtil';
+import { RegSearchField } from './RegSearchField';
+import type { RegListBarProps } from './RegSearchFieldProps';
+
+/** The result screen's bar: back, the keyword field and "搜索". */
+export function RegListBar({ value, onChangeText, onSubmit }: RegListBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.barRow}>
+        <Pressable
+          onPress={ComWidgetUtil.hideKeyboard}
+          style={styles.back}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="reg-list-back"
+        >
+          <Art source={Images.iconBack} style={styles.backIcon} />
+        </Pressable>
+        <RegSearchField
+          value={value}
+          onChangeText={onChangeText}
+          onSubmit={onSubmit}
+          testIDPrefix="reg-list"
+        />
+        <Pressable
+          onPress={onSubmit}
+          style={styles.submit}
+          accessibilityRole="button"
+          testID="reg-list-submit"
+        >
+          <Text style={styles.submitText}>搜索</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white },
+  barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 22, height: 22 },
+  submit: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
+  submitText: { fontSize: fs(15), color: Colors.accent, fontWeight: '600' },
+});
