@@ -48,10 +48,11 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   const onRow = useCallback(
     (row: ListTMInfoModel) => {
       const id = state.tapRow(row);
-      // The trademark is asked for first and the detail drawn in the task after, so that
-      // the request travels while the screen is built rather than after it.
+      // The trademark is asked for before the detail is drawn, and the detail takes that
+      // answer. (Drawn in the tap itself: the page takes no answer in while it builds the
+      // screen, so a push a task later only delayed both the screen and the trademark.)
       earlyDetail.send(id);
-      setTimeout(() => pushRoute('tmDetail', { id }), 0);
+      pushRoute('tmDetail', { id });
     },
     [state],
   );

@@ -11,8 +11,9 @@ import { useDialogs } from '../../../dialogs/DialogLayer';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
-import { afterBusyDelay } from '../../../util/AfterPaint';
+import { afterBusyDelay, afterPaint } from '../../../util/AfterPaint';
 import { Analytics } from '../../../util/Analytics';
+import { drawNow } from '../../../util/DrawNow';
 import { showToast } from '../../../util/ToastUtil';
 import { classAndName, FADE_MS, SCENE_SIDE, sceneOverlay } from './TmDetailRules';
 import { DetailFacts, DetailHeader } from './TmDetailHead';
@@ -49,7 +50,11 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [{ detail, files, scenes, ended }, setSnapshot] = useState<TmDetailSnapshot>({
     scenes: [],
   });
-  const [state] = useState(() => new TmDetailState(dialogs, setSnapshot));
+  // The trademark goes on the page in the task its answer arrives in, so that the next
+  // frame draws it.
+  const [state] = useState(
+    () => new TmDetailState(dialogs, (next) => drawNow(() => setSnapshot(next))),
+  );
   const [alpha, onScroll] = useTopBarAlpha();
 
   // The trademark was asked for at the tap, so its answer is usually in soon after the
@@ -67,19 +72,9 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   useEffect(() => {
     if (lower) return;
     const draw = () => startTransition(() => setLower(true));
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
-    if (settled) {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(draw, 0);
-      });
-    } else {
-      timer = setTimeout(draw, LOWER_PART_WAIT_MS);
-    }
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (settled) return afterPaint(draw);
+    const timer = setTimeout(draw, LOWER_PART_WAIT_MS);
+    return () => clearTimeout(timer);
   }, [lower, settled]);
 
   // Stable handlers read the trademark when pressed, so the bars need not draw again when it arrives.
