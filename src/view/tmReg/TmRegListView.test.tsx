@@ -35,7 +35,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const param = (request: SentRequest | undefined, key: string) => FakeMainApi.param(request, key);
 const asked = (path: string) =>
   api.sentTo(path).map((r) => [param(r, 'search_keys'), param(r, 'page'), param(r, 'searchtype')]);
@@ -75,21 +74,32 @@ describe('TmRegListView', () => {
   ] as const)(
     'shows no busy indicator for a quick first page of %s, and one for a slow page until it is in',
     async (_list, path, type, row) => {
-      api.reply(path, found([row]));
-      await open('云', type);
-      await wait(BUSY_DELAY_MS + 50);
-      expect(screen.queryByTestId('loading-view')).toBeNull();
-      screen.unmount();
+      // The screen's clock, not the machine's: a loaded machine must not pass the delay early.
+      jest.useFakeTimers();
+      const later = (ms: number) =>
+        act(async () => {
+          await jest.advanceTimersByTimeAsync(ms);
+        });
+      try {
+        api.reply(path, found([row]));
+        await open('云', type);
+        await later(BUSY_DELAY_MS + 50);
+        expect(screen.queryByTestId('loading-view')).toBeNull();
+        screen.unmount();
 
-      const held = api.hold(path, found([row]));
-      await open('云', type);
-      await wait(BUSY_DELAY_MS / 2);
-      expect(screen.queryByTestId('loading-view')).toBeNull();
-      expect(await screen.findByTestId('loading-view')).toBeTruthy();
-      await act(async () => held.release());
-      await settle();
-      expect(screen.queryByTestId('loading-view')).toBeNull();
-      expect(screen.getByText('云', { exact: false })).toBeTruthy();
+        const held = api.hold(path, found([row]));
+        await open('云', type);
+        await later(BUSY_DELAY_MS - 1);
+        expect(screen.queryByTestId('loading-view')).toBeNull();
+        await later(1);
+        expect(screen.getByTestId('loading-view')).toBeTruthy();
+        await act(async () => held.release());
+        await settle();
+        expect(screen.queryByTestId('loading-view')).toBeNull();
+        expect(screen.getByText('云', { exact: false })).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

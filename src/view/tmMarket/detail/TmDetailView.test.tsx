@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { LEAD_SUCCESS_TEXT } from '../../../net/Lead';
 import { FakeMainApi, ok, refused } from '../../../test/fakeMainApi';
 import { renderRoute } from '../../../test/renderScreen';
+import { BUSY_DELAY_MS } from '../../../util/AfterPaint';
 import { AnalyticsRecorder } from '../../../util/Analytics';
 import { Config } from '../../../util/Config';
 import { Session } from '../../../util/Session';
@@ -63,18 +64,31 @@ beforeEach(() => {
   // Toasts are read from what was shown; their animation is not the subject here.
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([shown]) => shown?.text1);
 
 const settle = () => act(async () => {});
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/**
+ * A test that holds the trademark back runs on the screen's clock, so that a loaded
+ * machine cannot pass the lower cards' wait (they would be drawn outside act()).
+ */
+const screenClock = () => jest.useFakeTimers();
+const later = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 async function openLoaded(detail: object = DETAIL, initialStore = {}) {
   api.reply('product/showmember', ok(detail));
   const view = await renderRoute('tmDetail', { id: 'A1_25' }, { initialStore });
   await settle();
-  await nextFrame();
+  // The lower cards follow the trademark's paint: waited for, however long a loaded
+  // machine takes, so that they are not drawn in the middle of a test.
+  await screen.findByTestId('tm-detail-doc-tab-1');
   return view;
 }
 
@@ -125,10 +139,11 @@ describe('TmDetailView', () => {
   });
 
   it('shows the similar groups and the logo while the detail loads, then copies nothing', async () => {
+    screenClock();
     const held = api.hold('product/showmember', ok(DETAIL));
     await renderRoute('tmDetail', { id: 'A1_25' });
-    await nextFrame();
-    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    await later(BUSY_DELAY_MS);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(screen.getByTestId('tm-detail-groups')).toBeTruthy();
     expect(screen.getByTestId('tm-detail-logo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tm-detail-copy'));
@@ -222,6 +237,7 @@ describe('TmDetailView', () => {
   });
 
   it('before the detail has loaded: no lead, no events, no consultation, and says to wait', async () => {
+    screenClock();
     api.hold('product/showmember', ok(DETAIL));
     const view = await renderRoute('tmDetail', { id: 'A1_25' });
     fireEvent.press(screen.getByTestId('tm-detail-consult'));
@@ -291,9 +307,10 @@ describe('TmDetailView', () => {
   });
 
   it('a refused detail takes the busy indicator down and shows the message', async () => {
+    screenClock();
     const held = api.hold('product/showmember', refused('商标不存在或已下架'));
     await renderRoute('tmDetail', { id: 'A1_25' });
-    await nextFrame();
+    await later(50);
     held.release();
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
