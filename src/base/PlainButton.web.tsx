@@ -15,7 +15,7 @@ export function PlainButton({
   /** Rows drawn by class name give it here instead of a style. */
   className?: string;
   onPress: () => void;
-  testID: string;
+  testID?: string;
   children: ReactNode;
 }) {
   return (

@@ -1,41 +1,17 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogsContext, SCRIM, SCRIM_LABEL, useDialogEntries } from './DialogContext';
 import type { Dialogs } from './Dialogs';
 
-const DialogsContext = createContext<Dialogs | null>(null);
-
-/** The dialogs of the screen this component belongs to. */
-export function useDialogs(): Dialogs {
-  const dialogs = useContext(DialogsContext);
-  if (!dialogs) throw new Error('useDialogs() outside a screen');
-  return dialogs;
-}
-
-/** Whether these dialogs show anything now. */
-export function useHasDialogs(dialogs: Dialogs): boolean {
-  const entries = useSyncExternalStore(
-    useCallback((cb: () => void) => dialogs.subscribe(cb), [dialogs]),
-    () => dialogs.current,
-  );
-  return entries.length > 0;
-}
+export { useDialogs, useHasDialogs } from './DialogContext';
 
 /**
  * Draws a screen's dialogs over it and hands them to the screen (`useDialogs`). The
  * system back key is the caller's: `DialogLayer` in the navigator, the splash before it.
  */
 export function DialogHost({ dialogs, children }: { dialogs: Dialogs; children: ReactNode }) {
-  const entries = useSyncExternalStore(
-    useCallback((cb: () => void) => dialogs.subscribe(cb), [dialogs]),
-    () => dialogs.current,
-  );
+  const entries = useDialogEntries(dialogs);
   return (
     <DialogsContext.Provider value={dialogs}>
       <View style={styles.fill}>
@@ -44,7 +20,7 @@ export function DialogHost({ dialogs, children }: { dialogs: Dialogs; children: 
           <View key={entry.id} style={StyleSheet.absoluteFill} testID={entry.options.testID}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="关闭对话框"
+              accessibilityLabel={SCRIM_LABEL}
               style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.scrim ?? SCRIM }]}
               onPress={() => dialogs.tapOutside(entry.id)}
               testID="dialog-scrim"
@@ -58,8 +34,6 @@ export function DialogHost({ dialogs, children }: { dialogs: Dialogs; children: 
     </DialogsContext.Provider>
   );
 }
-
-const SCRIM = 'rgba(0,0,0,0.45)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

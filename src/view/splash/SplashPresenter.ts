@@ -25,6 +25,12 @@ export const FIRST_PHASE: ConsentPhase = {
   refuseLabel: '不同意',
 };
 
+/** The first phase's body, before and after its two links. */
+export const FIRST_BODY = [
+  '亲爱的商标注册查询用户，我们非常重视您的个人信息和隐私保护，为了更好的保障您的个人权益，请您认真阅读',
+  '，点击同意即表示您已阅读并同意全部条款。',
+] as const;
+
 export const REFUSAL_PHASE: ConsentPhase = {
   firstPhase: false,
   title: '欢迎使用商标注册查询APP',
