@@ -17,7 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { serveStatic } from '../e2e/staticServer.ts';
 import { settingsFor } from '../e2e/webStack.ts';
 import { startBenchServer } from './benchServer.mjs';
-import { measureTaps, newPage, printTapTable, TAPS } from './benchTaps.mjs';
+import { measureTaps, newPage, printTapTable, TAPS, waitUsable } from './benchTaps.mjs';
 import {
   printCosts,
   profileSelfTime,
@@ -60,9 +60,7 @@ const browser = await chromium.launch({
 async function walk(measure) {
   const { context, page, cdp } = await newPage(browser, 'app');
   await page.goto(web.url);
-  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
-    timeout: 60000,
-  });
+  await waitUsable(cdp);
   let result;
   const times = await measureTaps(page, async (row, tap) => {
     if (row !== target || !measure) return tap();

@@ -21,7 +21,7 @@ import { settingsFor } from '../e2e/webStack.ts';
 import { exportBlank, prepareBlankApp } from './benchBlank.mjs';
 import { profileLoad, printProfile } from './benchProfile.mjs';
 import { startBenchServer } from './benchServer.mjs';
-import { median, measureTaps, newPage, printTapTable, SLOWDOWN } from './benchTaps.mjs';
+import { median, measureTaps, newPage, printTapTable, SLOWDOWN, waitUsable } from './benchTaps.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -49,10 +49,7 @@ const gzipOf = (file) => gzipSync(readFileSync(file)).length;
 /** One cold load: paint, usable, script time, blocking time, heap, first-screen JS. */
 async function measureLoad(page, cdp, url, distDir) {
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
-    polling: 50,
-    timeout: 60000,
-  });
+  await waitUsable(cdp);
   // Let the start settle, then read what the load cost.
   await page.waitForTimeout(1500);
   const inPage = await page.evaluate(() => ({
@@ -187,7 +184,7 @@ const rows = [
   ],
   ['web JS in all, gzip', allJs(appDist), allJs(blankDist), kib],
   ['Android Hermes bundle', hermes.app, hermes.blank, kib, GOALS.hermes],
-];
+].filter(([, app]) => !Number.isNaN(app)); // the Android row, when the exports were left out
 console.log(
   `\nWeb builds in Chromium at ${SLOWDOWN}x CPU slowdown, median of ${RUNS} interleaved cold loads each\n`,
 );

@@ -2,6 +2,7 @@
 // export's source maps, so that the top costs of a start can be named.
 import sourceMap from 'source-map';
 
+import { waitUsable } from './benchTaps.mjs';
 import { sourceMapsOf } from './benchTrace.mjs';
 
 /** Self time (ms) per package during one cold load, until the first screen is usable and settled. */
@@ -10,10 +11,7 @@ export async function profileLoad(page, cdp, url, distDir) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.usableAt !== undefined, null, {
-    polling: 'raf',
-    timeout: 60000,
-  });
+  await waitUsable(cdp);
   const settleMs = Number(process.env.BENCH_PROFILE_SETTLE_MS ?? 1500);
   if (settleMs > 0) await page.waitForTimeout(settleMs);
   const { profile } = await cdp.send('Profiler.stop');

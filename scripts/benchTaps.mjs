@@ -32,6 +32,32 @@ function instrument(kind) {
   });
 }
 
+/**
+ * Waits until the first screen is usable. Through the protocol, not Playwright's waiting
+ * helpers: those first put Playwright's own large script into the page, and at the 4x
+ * slowdown running it lands inside the start being measured (in the app between the
+ * splash and the consent dialog, in the blank app before or after its first text by chance).
+ */
+export async function waitUsable(cdp, timeout = 60000) {
+  const expression = `new Promise((resolve, reject) => {
+    const end = Date.now() + ${timeout};
+    const check = () =>
+      window.__bench.usableAt !== undefined
+        ? resolve(true)
+        : Date.now() > end
+          ? reject(new Error('the first screen was not usable in ${timeout} ms'))
+          : setTimeout(check, 50);
+    check();
+  })`;
+  const { exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) {
+    throw new Error(`bench: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  }
+}
+
 export async function newPage(browser, kind) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   if (kind === 'app') {
