@@ -107,6 +107,17 @@ async function waitForRows(page: Page, id = 'reg-mark-name'): Promise<void> {
     .waitFor();
 }
 
+/** Waits until the mark rows show network pictures, loaded (a mark without one keeps its fallback). */
+async function waitForPictures(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '[data-testid="reg-list-view"] img[data-testid^="reg-mark-image-"]',
+      ),
+    ].some((img) => img.src.includes('/img/') && img.complete && img.naturalWidth > 0),
+  );
+}
+
 describe('registration search by name', () => {
   it('asks for page 0 with a valid token and no Authorization, then pages 1 and 2 at the bottom', async () => {
     const page = await openRegSearch();
@@ -128,6 +139,8 @@ describe('registration search by name', () => {
 
     await waitForRows(page);
     expect((await shownNames(page)).every((name) => name.includes('云'))).toBe(true);
+    // The rows paint with their fallback pictures; the network ones follow.
+    await waitForPictures(page);
     await expect(byTestId(page, 'loading-view').count()).resolves.toBe(0);
     expect(await accessibilityProblems(page)).toEqual([]);
     await screenshot(page, 'reg-list-names');
@@ -159,6 +172,7 @@ describe('registration search by name', () => {
       ].map((e) => e.textContent ?? '');
       return names.length > 0 && names.every((n) => n.includes('青'));
     });
+    await waitForPictures(page);
   });
 
   it('keeps the loaded rows when a page fails, says so, and asks for the same page again', async () => {

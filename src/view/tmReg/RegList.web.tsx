@@ -1,12 +1,14 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePagedList } from '../../base/usePagedList';
 import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { WindowedRows } from '../../base/WindowedRows.web';
+import { afterPaint } from '../../util/AfterPaint';
 import type { RegListState } from './RegListState';
 import { regListStyles } from './RegParts';
+import { RowPictures } from './RegRows.web';
 
 export { useRegListStart, useReloadOn } from './RegListHooks';
 
@@ -49,6 +51,14 @@ export function RegList<T>({
   testID: string;
 }): ReactElement {
   const rows = usePagedList(state.list);
+  // A new list's rows paint with their fallback pictures; the network pictures follow in
+  // the next frame, or their answers, handled ahead of the paint, hold the rows back.
+  const firstKey = rows.length > 0 ? keyOf(rows[0], 0) : null;
+  const [paintedKey, setPaintedKey] = useState<string | null>(null);
+  useEffect(() => {
+    if (firstKey === null) return;
+    return afterPaint(() => setPaintedKey(firstKey));
+  }, [firstKey]);
   const onEndReached = useCallback(() => state.loadMore(), [state]);
   // Every row but the first has its separator above it, in the same element.
   const renderRow = useCallback(
@@ -62,14 +72,16 @@ export function RegList<T>({
   );
   return (
     <div className="rgl-root" data-testid={testID}>
-      <WindowedRows
-        rows={rows}
-        keyOf={keyOf}
-        renderRow={renderRow}
-        minRowHeight={minRowHeight}
-        endThreshold={END_THRESHOLD}
-        onEndReached={onEndReached}
-      />
+      <RowPictures.Provider value={firstKey !== null && paintedKey === firstKey}>
+        <WindowedRows
+          rows={rows}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          minRowHeight={minRowHeight}
+          endThreshold={END_THRESHOLD}
+          onEndReached={onEndReached}
+        />
+      </RowPictures.Provider>
     </div>
   );
 }

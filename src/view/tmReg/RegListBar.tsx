@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { Colors } from '../../base/Theme';
-import { fs } from '../../base/Typography';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegSearchField } from './RegSearchField';
+import { RegSubmitButton } from './RegSubmitButton';
 import type { RegListBarProps } from './RegSearchFieldProps';
 
 /** The result screen's bar: back, the keyword field and "搜索". */
@@ -31,14 +31,7 @@ export function RegListBar({ value, onChangeText, onSubmit }: RegListBarProps) {
           onSubmit={onSubmit}
           testIDPrefix="reg-list"
         />
-        <Pressable
-          onPress={onSubmit}
-          style={styles.submit}
-          accessibilityRole="button"
-          testID="reg-list-submit"
-        >
-          <Text style={styles.submitText}>搜索</Text>
-        </Pressable>
+        <RegSubmitButton look="bar" onPress={onSubmit} testID="reg-list-submit" />
       </View>
     </View>
   );
@@ -49,6 +42,4 @@ const styles = StyleSheet.create({
   barRow: { height: 52, flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   back: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
-  submit: { paddingHorizontal: 12, height: 48, justifyContent: 'center' },
-  submitText: { fontSize: fs(15), color: Colors.accent, fontWeight: '600' },
 });

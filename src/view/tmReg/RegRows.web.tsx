@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../base/Images';
@@ -44,6 +44,9 @@ const CSS = `
 
 addStyleSheet(CSS);
 
+/** Whether the rows show their network pictures yet (their fallbacks until then). */
+export const RowPictures = createContext(true);
+
 /** One line of text, cut with "…" when it does not fit; an empty one keeps its height. */
 function Line({
   kind,
@@ -69,6 +72,7 @@ export const RegMarkRow = memo(function RegMarkRow({
   mark: AllSearchResultModel;
   onPress: (mark: AllSearchResultModel) => void;
 }) {
+  const pictures = useContext(RowPictures);
   return (
     <PlainButton
       className="rgr-v rgr-row"
@@ -76,7 +80,7 @@ export const RegMarkRow = memo(function RegMarkRow({
       testID={`reg-mark-${mark.regNo ?? ''}`}
     >
       <ListImage
-        uri={regImageUrl(mark.tmImg)}
+        uri={pictures ? regImageUrl(mark.tmImg) : undefined}
         fallback={Images.iconLogo}
         fit="contain"
         style={markImageStyle}

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../base/Theme';
-import { fs } from '../../base/Typography';
 import { RegSearchField } from './RegSearchField';
+import { RegSubmitButton } from './RegSubmitButton';
 import type { RegSearchBoxProps } from './RegSearchFieldProps';
 
 /** The search page's keyword field and its red "搜索" button. */
@@ -15,14 +14,7 @@ export function RegSearchBox({ value, onChangeText, onSubmit }: RegSearchBoxProp
         onSubmit={onSubmit}
         testIDPrefix="reg-search"
       />
-      <Pressable
-        style={styles.button}
-        onPress={onSubmit}
-        accessibilityRole="button"
-        testID="reg-search-submit"
-      >
-        <Text style={styles.buttonText}>搜索</Text>
-      </Pressable>
+      <RegSubmitButton look="pill" onPress={onSubmit} testID="reg-search-submit" />
     </View>
   );
 }
@@ -35,13 +27,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     gap: 10,
   },
-  button: {
-    height: 36,
-    paddingHorizontal: 20,
-    borderRadius: 18,
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: fs(15), fontWeight: '600' },
 });

@@ -17,3 +17,13 @@ export interface RegListBarProps {
 
 /** What the search page's box is drawn from: the field and "搜索". */
 export type RegSearchBoxProps = RegListBarProps;
+
+/** How the "搜索" button looks: accent text in the result bar, a red pill on the search page. */
+export type RegSubmitLook = 'bar' | 'pill';
+
+/** What the "搜索" button of both lookup screens is drawn from. */
+export interface RegSubmitButtonProps {
+  look: RegSubmitLook;
+  onPress: () => void;
+  testID: string;
+}

@@ -11,7 +11,8 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterPaint } from '../../util/AfterPaint';
+import { afterBusyDelay } from '../../util/AfterPaint';
+import { drawNow } from '../../util/DrawNow';
 import {
   TickedPoints,
   TmDetailTopBar,
@@ -51,14 +52,17 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
     intCls: String(route.params.intCls ?? ''),
   }));
   const [snapshot, setSnapshot] = useState<TmRegDetailSnapshot>(EMPTY_DETAIL);
-  const [state] = useState(() => new TmRegDetailState(dialogs, setSnapshot));
+  const [state] = useState(
+    () => new TmRegDetailState(dialogs, (next) => drawNow(() => setSnapshot(next))),
+  );
   const [alpha, onScroll] = useTopBarAlpha();
 
-  // The busy indicator shows once the screen has painted: held back by the busy delay
-  // instead, the registration itself painted about 90 ms later after the tap (web, 4x).
+  // The registration goes on the page in the task its answer arrives in, so the busy
+  // indicator can wait for a slow answer: shown at once, it was drawn, and taken away
+  // again, ahead of nearly every answer.
   useEffect(() => {
     state.start(intCls, regNo);
-    return afterPaint(() => state.showBusyIfLoading());
+    return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, intCls, regNo]);
 
   // The same elements on every render, so that the answer redraws only what it fills in.
