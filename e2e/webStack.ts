@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import { rmSync } from 'fs';
 import { join } from 'path';
 
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type DevServerOptions } from '../devserver/server';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..');
@@ -27,6 +27,15 @@ export function settingsFor(origin: string): Record<string, string> {
   };
 }
 
+/** A started local back end: where it listens, and how to stop it. */
+export interface StartedApi {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** How the local back end is started: in this process (the journeys) or another (the benches). */
+export type StartApi = (options: DevServerOptions) => Promise<StartedApi>;
+
 /**
  * Starts the local back end on a free port, exports the web build against it into
  * `outDir` and serves that build on another free port. The settings are baked into
@@ -34,10 +43,11 @@ export function settingsFor(origin: string): Record<string, string> {
  */
 export async function startWebStack(
   outDir: string,
-  options: { sourceMaps?: boolean } = {},
+  options: { sourceMaps?: boolean; startApi?: StartApi } = {},
 ): Promise<WebStack> {
+  const startApi = options.startApi ?? startDevServer;
   // Strict: a screen that sends what the app must not send gets a 400 naming the mismatch.
-  const api = await startDevServer({ port: 0, strict: true, reportRejections: true });
+  const api = await startApi({ port: 0, strict: true, reportRejections: true });
   const apiOrigin = api.url.replace(/\/$/, '');
   const distDir = join(root, outDir);
   rmSync(distDir, { recursive: true, force: true });

@@ -9,16 +9,13 @@
 // BENCH_LISTS=market,reg picks the lists, and BENCH_PROFILE=<file> writes a Chromium
 // trace of the second append (of the first list) to that file, a CPU profile of the
 // third beside it, and prints where their main-thread time went.
-import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { MARKET } from '../devserver/data/market.ts';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import { serveStatic } from '../e2e/staticServer.ts';
-import { settingsFor } from '../e2e/webStack.ts';
+import { startWebStack } from '../e2e/webStack.ts';
 import { startBenchServer } from './benchServer.mjs';
 import { printCosts, profileSelfTime, readTrace, traceSelfTime } from './benchTrace.mjs';
 
@@ -57,31 +54,9 @@ function rowsOf(n, apiOrigin) {
   });
 }
 
-/** The journeys' stack (a strict back end, the web build against it), the back end in a process of its own. */
-async function startStack() {
-  const api = await startBenchServer({ port: 0, strict: true, reportRejections: true });
-  const apiOrigin = api.url.replace(/\/$/, '');
-  const distDir = join(import.meta.dirname, '..', DIST);
-  rmSync(distDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', distDir];
-  if (PROFILE) args.push('--source-maps');
-  execFileSync('npx', args, {
-    cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, ...settingsFor(apiOrigin) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const web = await serveStatic(distDir);
-  return {
-    appUrl: web.url,
-    apiOrigin,
-    async close() {
-      await api.close();
-      await new Promise((resolve) => web.server.close(() => resolve()));
-    },
-  };
-}
-
-const stack = await startStack();
+// The journeys' stack (a strict back end, the web build against it), the back end in a
+// process of its own.
+const stack = await startWebStack(DIST, { sourceMaps: !!PROFILE, startApi: startBenchServer });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
