@@ -34,7 +34,7 @@ const CSS = `
 .hr-foot{justify-content:space-between;margin-top:8px}
 .hr-meta{font-size:${fs(12)};color:${Colors.textHint}}
 .hr-read-icon{width:14px;height:14px;margin-right:4px}
-.hr-section{margin:12px 8px 0;padding:12px 8px;content-visibility:auto;contain-intrinsic-size:auto 190px}
+.hr-section{margin:12px 8px 0;padding:12px 8px}
 .hr-panel{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:fill;border-radius:8px}
 .hr-over{position:relative}
 .hr-section-title{font-size:${fs(17)};font-weight:bold;color:${Colors.text}}
@@ -230,7 +230,5 @@ const css = {
     padding: 12,
     marginTop: 8,
     cursor: 'pointer',
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 110px',
   },
 } satisfies Record<string, CSSProperties>;

@@ -10,7 +10,6 @@ import type { PageProps } from '../../routes/pages';
 import type { ScreenProps } from '../../routes/RouteTypes';
 import { afterPaint } from '../../util/AfterPaint';
 import { Config } from '../../util/Config';
-import { drawNow } from '../../util/DrawNow';
 import { Session } from '../../util/Session';
 import { Settings } from '../../util/Settings';
 import { buildChatUrl } from './chatUrl';
@@ -42,10 +41,9 @@ export function CustomerView({ subject }: { subject?: string }) {
   const [chatUrl] = useState(() => currentChatUrl(subject));
   const [showWebView, setShowWebView] = useState(true);
   // Putting the frame into the page is a long step of its own: the bar paints at the tap,
-  // the frame once that has painted, in the very task after the paint (not a render
-  // task later).
+  // the frame once that has painted.
   const [framed, setFramed] = useState(false);
-  useEffect(() => afterPaint(() => drawNow(() => setFramed(true))), []);
+  useEffect(() => afterPaint(() => setFramed(true)), []);
 
   const onBack = () => {
     setShowWebView(false);

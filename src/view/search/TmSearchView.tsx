@@ -70,46 +70,47 @@ export function TmSearchView({ from, resultId }: { from: string; resultId?: numb
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="tm-search-view">
       <SearchBar state={state} field={field} text={state.text} />
-      {/* The scroller comes with what it scrolls: at the tap the page is the bar alone. */}
-      {below && (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>热门项目推荐</Text>
-          <View style={styles.chips}>
-            {HOT_ITEMS.map((item, i) => (
-              <Chip
-                key={item}
-                text={item}
-                hot={highlightHot && i < 3}
-                onPress={() => state.chip('hot', item, state.focused)}
-                testID={`tm-search-hot-${i}`}
-              />
-            ))}
-          </View>
-          <View style={styles.historyHead}>
-            <Text style={styles.heading}>历史记录</Text>
-            <Pressable
-              onPress={() => state.clearHistory()}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="清除历史搜索"
-              testID="tm-search-clear"
-            >
-              <Art source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
-            </Pressable>
-          </View>
-          <View style={styles.chips}>
-            {state.history.map((item, i) => (
-              <Chip
-                key={`${item}-${i}`}
-                text={item}
-                hot={false}
-                onPress={() => state.chip('history', item, state.focused)}
-                testID={`tm-search-history-${i}`}
-              />
-            ))}
-          </View>
-        </ScrollView>
-      )}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {below && (
+          <>
+            <Text style={styles.heading}>热门项目推荐</Text>
+            <View style={styles.chips}>
+              {HOT_ITEMS.map((item, i) => (
+                <Chip
+                  key={item}
+                  text={item}
+                  hot={highlightHot && i < 3}
+                  onPress={() => state.chip('hot', item, state.focused)}
+                  testID={`tm-search-hot-${i}`}
+                />
+              ))}
+            </View>
+            <View style={styles.historyHead}>
+              <Text style={styles.heading}>历史记录</Text>
+              <Pressable
+                onPress={() => state.clearHistory()}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel="清除历史搜索"
+                testID="tm-search-clear"
+              >
+                <Art source={Images.iconDelete} style={styles.deleteIcon} accessible={false} />
+              </Pressable>
+            </View>
+            <View style={styles.chips}>
+              {state.history.map((item, i) => (
+                <Chip
+                  key={`${item}-${i}`}
+                  text={item}
+                  hot={false}
+                  onPress={() => state.chip('history', item, state.focused)}
+                  testID={`tm-search-history-${i}`}
+                />
+              ))}
+            </View>
+          </>
+        )}
+      </ScrollView>
     </View>
   );
 }
