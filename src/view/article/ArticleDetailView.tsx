@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { HtmlBody } from '../../base/HtmlBody';
 import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
+import { usePicturesAfter } from '../../base/usePicturesAfter';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import type { ArticleModel } from '../../entity/ArticleModel';
@@ -57,12 +58,14 @@ const ArticleContent = memo(function ArticleContent({
     state.show((next) => drawNow(() => setArticle(next)));
   }, [state]);
   const bodyReady = useAfterFirstFrame();
+  // The banner's picture follows the article's texts.
+  const pictured = usePicturesAfter(article !== undefined);
   // Once the article is there its body is drawn with it, in the same frame as its texts.
   const bodyShown = bodyReady || article !== undefined;
   return (
     <>
       <ArticleHead article={article} />
-      <ArticleBanner pictured={bodyReady} onPress={onBanner} />
+      <ArticleBanner pictured={pictured} onPress={onBanner} />
       <BodyBox>{bodyShown ? <ArticleBody html={article?.bodys ?? ''} /> : null}</BodyBox>
     </>
   );

@@ -93,11 +93,13 @@ describe('BusDetailView', () => {
     const held = api.hold('business/run', ok({ base: BASE }));
     await renderRoute('busDetail', { id: 9 });
     await nextFrame();
-    expect(screen.getByTestId('bus-header-logo')).toBeTruthy();
     expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    // A slow business does not keep the pictures back: the header shows the logo meanwhile.
+    expect(await screen.findByTestId('bus-header-logo')).toBeTruthy();
     held.release();
     await settle();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+    await nextFrame();
   });
 
   it('never flashes the busy indicator for a business that arrives quickly', async () => {
@@ -195,6 +197,8 @@ describe('BusDetailView', () => {
     expect(AnalyticsRecorder.events()).toEqual([]);
     held.release();
     await settle();
+    // Its pictures follow the business's paint.
+    await nextFrame();
   });
 
   it.each([

@@ -1,11 +1,11 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DetailBottomBar } from '../../base/DetailBottomBar';
 import { Art } from '../../base/Art';
 import { Images } from '../../base/Images';
 import { NetImage } from '../../base/NetImage';
-import { useAfterFirstFrame } from '../../base/useAfterFirstFrame';
+import { usePicturesAfter } from '../../base/usePicturesAfter';
 import { Colors } from '../../base/Theme';
 import { TopBar } from '../../base/TopBar';
 import { useDialogs } from '../../dialogs/DialogLayer';
@@ -43,17 +43,16 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
     return afterBusyDelay(() => state.showBusyIfLoading());
   }, [state, id]);
 
+  // The pictures (the header's, the badges', the products') follow the business's texts.
+  const pictured = usePicturesAfter(base !== undefined);
   const bname = base?.bname ?? '';
-  const later = useAfterFirstFrame();
-  // The product pictures follow the name and price a frame after the business arrives.
-  const links = useDeferredValue(base?.content_imglink ?? NO_LINKS);
 
   return (
     <View style={styles.root} testID="bus-detail-view">
       <TopBar title={bname} onBack={goBack} />
       <ScrollView style={styles.scroll}>
         {/* At the tap only the boxes of the header and the badges; their pictures follow. */}
-        {!later ? (
+        {!pictured ? (
           <View style={styles.header} />
         ) : base === undefined ? (
           <Art
@@ -67,9 +66,9 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
         ) : (
           <View style={styles.header} testID="bus-header-empty" />
         )}
-        <Badges pictured={later} />
+        <Badges pictured={pictured} />
         <BusInfo base={base} />
-        {later ? <PictureColumn links={links} /> : null}
+        {pictured ? <PictureColumn links={base?.content_imglink ?? NO_LINKS} /> : null}
       </ScrollView>
       <BottomBar state={state} />
     </View>
