@@ -15,7 +15,7 @@ import { createRoot } from 'react-dom/client';
  */
 export function warmUp(part: () => ReactElement): void {
   if (typeof document === 'undefined' || process.env.NODE_ENV === 'test') return;
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, o?: object) => number })
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
     .requestIdleCallback;
   const run = () => {
     try {
@@ -24,7 +24,8 @@ export function warmUp(part: () => ReactElement): void {
       // Only a head start: the tap draws the part anyway.
     }
   };
-  if (idle) idle(run, { timeout: 2000 });
+  // Idle time only, with no deadline: a warm-up that ran into a tap would cost that tap.
+  if (idle) idle(run);
   else setTimeout(run, 200);
 }
 

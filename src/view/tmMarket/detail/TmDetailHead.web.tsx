@@ -4,7 +4,6 @@ import { resolve } from '../../../base/Art.web';
 import { Images } from '../../../base/Images';
 import { PlainButton } from '../../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, addStyleSheet } from '../../../base/PlainStyles.web';
-import { warmUp } from '../../../base/WarmUp';
 import { rowFont } from '../../../base/RowFont';
 import { Colors } from '../../../base/Theme';
 import { TOP_BAR_HEIGHT } from '../../../base/TopBar';
@@ -185,11 +184,3 @@ const Points = memo(function Points() {
     </div>
   );
 });
-
-/** What the detail shows at the tap, drawn once while the page is idle. */
-warmUp(() => (
-  <>
-    <DetailHeader detail={undefined} top={0} />
-    <DetailFacts detail={undefined} onCopy={() => undefined} />
-  </>
-));
