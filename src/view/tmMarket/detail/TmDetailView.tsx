@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image as ExpoImage, type ImageLoadEventData } from 'expo-image';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DetailBottomBar } from '../../../base/DetailBottomBar';
@@ -23,9 +23,8 @@ import {
   TransferDocsCard,
   TransferFlowCard,
 } from '../../common/TmDetailParts';
-import { TmDetailPage } from './TmDetailPage';
 import { TmDetailState, type TmDetailSnapshot } from './TmDetailState';
-import { topBarAlpha } from '../../../base/TopBarAlpha';
+import { useTopBarAlpha } from '../../../base/TopBar';
 
 const EVENT_ID = 'home_search_detail';
 export const COPIED_TEXT = '复制成功！';
@@ -56,8 +55,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   const [state] = useState(
     () => new TmDetailState(dialogs, (next) => drawNow(() => setSnapshot(next))),
   );
-  const [alpha, setAlpha] = useState(0);
-  const onOffset = useCallback((y: number) => setAlpha(topBarAlpha(y)), []);
+  const [alpha, onScroll] = useTopBarAlpha();
 
   // The trademark was asked for at the tap, so its answer is usually in soon after the
   // screen has painted: the busy indicator shows only if it is not.
@@ -104,19 +102,23 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   }, [state]);
 
   return (
-    <TmDetailPage
-      onOffset={onOffset}
-      bars={
-        <>
-          <TopBar id={id} alpha={alpha} name={detail?.sbName} />
-          <BottomBar onHome={onHome} onApply={onApply} onConsult={onConsult} />
-        </>
-      }
-    >
-      <DetailHeader detail={detail} top={insets.top} />
-      <DetailFacts detail={detail} onCopy={onCopy} />
-      {lower ? <LowerCards scenes={scenes} artworkUrl={files?.vi_original} width={width} /> : null}
-    </TmDetailPage>
+    <View style={tmDetailStyles.root} testID="tm-detail-view">
+      <ScrollView
+        style={tmDetailStyles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="tm-detail-scroll"
+      >
+        <DetailHeader detail={detail} top={insets.top} />
+        <DetailFacts detail={detail} onCopy={onCopy} />
+        {lower ? (
+          <LowerCards scenes={scenes} artworkUrl={files?.vi_original} width={width} />
+        ) : null}
+      </ScrollView>
+
+      <TopBar id={id} alpha={alpha} name={detail?.sbName} />
+      <BottomBar onHome={onHome} onApply={onApply} onConsult={onConsult} />
+    </View>
   );
 }
 
