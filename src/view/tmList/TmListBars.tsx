@@ -17,7 +17,7 @@ export interface ListHeaderProps {
 }
 
 export interface ListControlsProps {
-  state: TmListState;
+  state: Pick<TmListState, 'tapClsControl' | 'tapMoreControl' | 'toggleSort'>;
   panel: PanelState;
   sort: SortValue;
 }

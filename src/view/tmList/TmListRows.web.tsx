@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
+import { warmUp } from '../../base/WarmUp';
 import { WindowedRows } from '../../base/WindowedRows.web';
-import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
+import { ListTMInfoModel } from '../../entity/ListTMInfoModel';
+import { ListControls, ListHeader } from './TmListBars';
 import { TmListFooter, TmListRow } from './TmListRow';
 import type { TmListRowsProps } from './TmListRows';
 
@@ -39,3 +41,32 @@ export function TmListRows({ rows, footer, onRow, onEndReached, onScroll }: TmLi
     />
   );
 }
+
+const ignore = () => undefined;
+const IDLE_CONTROLS = { tapClsControl: ignore, tapMoreControl: ignore, toggleSort: ignore };
+
+/** The list's first frame, drawn once while the page is idle: its bars, a row and the footer. */
+warmUp(() => {
+  const row = ListTMInfoModel.fromJson({
+    sbName: '云朵',
+    sbBigClassID: 25,
+    sbGroupIDArr: '2501,2502,2503',
+    sbBetween: '服装,鞋,帽,袜',
+    sbHits: 128,
+    sbID: 'M0',
+  });
+  return (
+    <>
+      <ListHeader keyword="" onBack={ignore} onSearch={ignore} />
+      <ListControls state={IDLE_CONTROLS} panel="closed" sort="" />
+      <TmListRows
+        rows={[row]}
+        footer
+        onRow={ignore}
+        onEndReached={ignore}
+        onScroll={ignore}
+        onRefresh={ignore}
+      />
+    </>
+  );
+});
