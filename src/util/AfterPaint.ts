@@ -25,3 +25,17 @@ export function afterBusyDelay(run: () => void): () => void {
   const timer = setTimeout(run, BUSY_DELAY_MS);
   return () => clearTimeout(timer);
 }
+
+/** A screen's state whose busy indicator waits for a slow first answer. */
+export interface HoldsBusy {
+  /** Shows the busy indicator, unless the answer it waits for is in. */
+  showBusyIfLoading(): void;
+}
+
+/**
+ * Shows `state`'s busy indicator once the screen has waited `BUSY_DELAY_MS`, if its answer
+ * is still out. Returns the cancel, for an effect.
+ */
+export function holdBusy(state: HoldsBusy): () => void {
+  return afterBusyDelay(() => state.showBusyIfLoading());
+}

@@ -12,7 +12,7 @@ import { useDialogs } from '../../dialogs/DialogLayer';
 import type { Base } from '../../entity/BusDetailModel';
 import { goBack, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { holdBusy } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { drawNow } from '../../util/DrawNow';
 import { BusDetailState } from './BusDetailState';
@@ -40,7 +40,7 @@ export function BusDetailView({ route }: ScreenProps<'busDetail'>) {
 
   useEffect(() => {
     state.start(id);
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return holdBusy(state);
   }, [state, id]);
 
   // The pictures (the header's, the badges', the products') follow the business's texts.

@@ -7,7 +7,7 @@ import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import type { MoreFilter } from '../../entity/MoreFilterModel';
 import type { OnClsFilterListener } from '../../implements/OnClsFilterListener';
 import type { MoreFilterKind, OnMoreFilterListener } from '../../implements/OnMoreFilterListener';
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { holdBusy } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { currentKeyword } from '../../util/CurrentKeyword';
 import { localTimestamp } from '../../util/HttpParamsUtil';
@@ -99,7 +99,7 @@ export class TmListState implements TmListPageView, OnClsFilterListener, OnMoreF
   followKeyword(value: string | undefined): void {
     if (value === undefined || value === this.keyword) return;
     this.keyword = value;
-    afterBusyDelay(() => this.showBusyIfLoading());
+    holdBusy(this);
     this.refresh();
   }
 

@@ -13,7 +13,7 @@ import { MoreFilterView } from '../../dialogs/MoreFilterView';
 import type { ListTMInfoModel } from '../../entity/ListTMInfoModel';
 import { pushPageForResult, pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { holdBusy } from '../../util/AfterPaint';
 import { Analytics } from '../../util/Analytics';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { earlyDetail } from '../tmMarket/detail/TmDetailPresenter';
@@ -35,7 +35,7 @@ export function TmListView({ route }: ScreenProps<'tmList'>) {
   // painted: the busy indicator shows only if it is not, rather than flashing ahead of the rows.
   useEffect(() => {
     state.start(cls);
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return holdBusy(state);
   }, [state, cls]);
 
   // A list covered by other screens takes a new keyword up when it is shown again, not

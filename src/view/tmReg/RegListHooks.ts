@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { holdBusy } from '../../util/AfterPaint';
 import type { RegListState } from './RegListState';
 
 /**
@@ -10,7 +10,7 @@ import type { RegListState } from './RegListState';
 export function useRegListStart<T>(state: RegListState<T>): void {
   useEffect(() => {
     state.start();
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return holdBusy(state);
   }, [state]);
 }
 

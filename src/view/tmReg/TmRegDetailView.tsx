@@ -11,7 +11,7 @@ import { Colors } from '../../base/Theme';
 import { useDialogs } from '../../dialogs/DialogLayer';
 import { pushRoute } from '../../routes/Navigation';
 import type { ScreenProps } from '../../routes/RouteTypes';
-import { afterBusyDelay } from '../../util/AfterPaint';
+import { holdBusy } from '../../util/AfterPaint';
 import { drawNow } from '../../util/DrawNow';
 import {
   TickedPoints,
@@ -62,7 +62,7 @@ export function TmRegDetailView({ route }: ScreenProps<'tmRegDetail'>) {
   // again, ahead of nearly every answer.
   useEffect(() => {
     state.start(intCls, regNo);
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return holdBusy(state);
   }, [state, intCls, regNo]);
 
   // The same elements on every render, so that the answer redraws only what it fills in.

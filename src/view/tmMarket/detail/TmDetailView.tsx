@@ -11,7 +11,7 @@ import { useDialogs } from '../../../dialogs/DialogLayer';
 import type { VISceneModel } from '../../../entity/VISceneModel';
 import { pushRoute } from '../../../routes/Navigation';
 import type { ScreenProps } from '../../../routes/RouteTypes';
-import { afterBusyDelay, afterPaint } from '../../../util/AfterPaint';
+import { afterPaint, holdBusy } from '../../../util/AfterPaint';
 import { Analytics } from '../../../util/Analytics';
 import { drawNow } from '../../../util/DrawNow';
 import { showToast } from '../../../util/ToastUtil';
@@ -61,7 +61,7 @@ export function TmDetailView({ route }: ScreenProps<'tmDetail'>) {
   // screen has painted: the busy indicator shows only if it is not.
   useEffect(() => {
     state.start(id);
-    return afterBusyDelay(() => state.showBusyIfLoading());
+    return holdBusy(state);
   }, [state, id]);
 
   // The cards below the fold follow once the trademark itself has painted (or its request
