@@ -39,6 +39,10 @@ const PLAIN_TEXT: CSSProperties = {
 export const PLAIN_BOX_RULE = ruleOf(PLAIN_BOX);
 export const PLAIN_TEXT_RULE = ruleOf(PLAIN_TEXT);
 
+/** What a native button element needs taken off to look like the box it stands in for. */
+export const PLAIN_BUTTON_RULE =
+  'border:0;background:transparent;cursor:pointer;font:inherit;color:inherit';
+
 function ruleOf(style: CSSProperties): string {
   return Object.entries(style)
     .map(

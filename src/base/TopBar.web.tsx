@@ -5,7 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ComWidgetUtil } from '../util/ComWidgetUtil';
 import { resolve } from './Art.web';
 import { Images } from './Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from './PlainStyles.web';
+import {
+  PLAIN_BOX_RULE,
+  PLAIN_BUTTON_RULE,
+  PLAIN_TEXT_RULE,
+  addStyleSheet,
+} from './PlainStyles.web';
 import { Colors } from './Theme';
 import { TOP_BAR_HEIGHT, topBarColor } from './TopBarAlpha';
 import { fs } from './Typography';
@@ -23,7 +28,7 @@ const CSS = `
 .tb-floating{position:absolute;top:0;left:0;right:0;flex-direction:row;align-items:center}
 .tb-title{${PLAIN_TEXT_RULE};flex:1;min-width:0;text-align:center;font-size:${fs(17)};font-weight:600;color:${Colors.text}}
 .tb-one-line{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.tb-icon{${PLAIN_BOX_RULE};width:48px;height:${TOP_BAR_HEIGHT}px;align-items:center;justify-content:center;border:0;background:transparent;cursor:pointer;font:inherit;color:inherit}
+.tb-icon{${PLAIN_BOX_RULE};width:48px;height:${TOP_BAR_HEIGHT}px;align-items:center;justify-content:center;${PLAIN_BUTTON_RULE}}
 .tb-icon>img{display:block;flex-shrink:0;width:22px;height:22px;object-fit:cover}
 .tb-right{width:48px;height:${TOP_BAR_HEIGHT}px;align-items:center;justify-content:center}
 `;

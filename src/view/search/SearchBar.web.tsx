@@ -3,7 +3,12 @@ import { StyleSheet, TextInput, type ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
+import {
+  PLAIN_BOX_RULE,
+  PLAIN_BUTTON_RULE,
+  PLAIN_TEXT_RULE,
+  addStyleSheet,
+} from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
@@ -18,7 +23,7 @@ export type { SearchBarProps } from './SearchBar';
 const CSS = `
 .sb-v{${PLAIN_BOX_RULE}}
 .sb-bar{flex-direction:row;align-items:center;padding:8px 12px}
-.sb-button{${PLAIN_BOX_RULE};border:0;background:transparent;cursor:pointer;font:inherit;color:inherit;text-align:inherit}
+.sb-button{${PLAIN_BOX_RULE};${PLAIN_BUTTON_RULE};text-align:inherit}
 .sb-pic{display:block;flex-shrink:0;object-fit:cover}
 .sb-back{width:22px;height:22px}
 .sb-box{flex:1;flex-direction:row;align-items:center;height:34px;border-radius:17px;background-color:#F4F5F7;margin:0 10px;padding:0 12px}

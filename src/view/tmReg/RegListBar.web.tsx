@@ -2,7 +2,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, addStyleSheet } from '../../base/PlainStyles.web';
+import { PLAIN_BOX_RULE, PLAIN_BUTTON_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { ComWidgetUtil } from '../../util/ComWidgetUtil';
 import { RegSearchField } from './RegSearchField';
@@ -17,7 +17,7 @@ import type { RegListBarProps } from './RegSearchFieldProps';
 const CSS = `
 .rgb-bar{${PLAIN_BOX_RULE};background-color:${Colors.white}}
 .rgb-row{${PLAIN_BOX_RULE};height:52px;flex-direction:row;align-items:center;padding-right:4px}
-.rgb-back{${PLAIN_BOX_RULE};height:48px;width:44px;align-items:center;justify-content:center;border:0;background:transparent;cursor:pointer;font:inherit;color:inherit;user-select:none;-webkit-tap-highlight-color:transparent}
+.rgb-back{${PLAIN_BOX_RULE};height:48px;width:44px;align-items:center;justify-content:center;${PLAIN_BUTTON_RULE};user-select:none;-webkit-tap-highlight-color:transparent}
 .rgb-back>img{display:block;flex-shrink:0;width:22px;height:22px;object-fit:cover}
 `;
 

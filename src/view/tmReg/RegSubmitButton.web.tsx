@@ -1,4 +1,9 @@
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
+import {
+  PLAIN_BOX_RULE,
+  PLAIN_BUTTON_RULE,
+  PLAIN_TEXT_RULE,
+  addStyleSheet,
+} from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { RegSubmitButtonProps } from './RegSearchFieldProps';
@@ -9,7 +14,7 @@ import type { RegSubmitButtonProps } from './RegSearchFieldProps';
  * runs through its responder system (RegSubmitButton.tsx, which the phone keeps).
  */
 const CSS = `
-.rsu-button{${PLAIN_BOX_RULE};justify-content:center;align-items:center;border:0;background:transparent;cursor:pointer;font:inherit;color:inherit;user-select:none;-webkit-tap-highlight-color:transparent}
+.rsu-button{${PLAIN_BOX_RULE};justify-content:center;align-items:center;${PLAIN_BUTTON_RULE};user-select:none;-webkit-tap-highlight-color:transparent}
 .rsu-bar{height:48px;padding:0 12px}
 .rsu-pill{height:36px;padding:0 20px;border-radius:18px;background-color:${Colors.red}}
 .rsu-text{${PLAIN_TEXT_RULE};font-size:${fs(15)};font-weight:600}

@@ -2,7 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { resolve } from '../../base/Art.web';
 import { Images } from '../../base/Images';
-import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
+import {
+  PLAIN_BOX_RULE,
+  PLAIN_BUTTON_RULE,
+  PLAIN_TEXT_RULE,
+  addStyleSheet,
+} from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import type { UserHeaderProps } from './UserHeader';
@@ -16,7 +21,7 @@ export type { UserHeaderProps } from './UserHeader';
 const CSS = `
 .uh-v{${PLAIN_BOX_RULE}}
 .uh-t{${PLAIN_TEXT_RULE}}
-.uh-button{${PLAIN_BOX_RULE};border:0;background:transparent;cursor:pointer;font:inherit;color:inherit;text-align:inherit}
+.uh-button{${PLAIN_BOX_RULE};${PLAIN_BUTTON_RULE};text-align:inherit}
 .uh-pic{display:block;flex-shrink:0;object-fit:cover}
 .uh-header{background-color:${Colors.primary};padding:0 20px 56px;flex-direction:row;align-items:center}
 .uh-avatar{width:60px;height:60px;border-radius:30px;background-color:${Colors.white}}
