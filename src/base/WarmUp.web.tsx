@@ -14,7 +14,7 @@ import { createRoot } from 'react-dom/client';
  * it. Nothing it draws may send requests or change the app's state.
  */
 export function warmUp(part: () => ReactElement): void {
-  if (typeof document === 'undefined' || process.env.NODE_ENV === 'test') return;
+  if (typeof document === 'undefined') return;
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number })
     .requestIdleCallback;
   const run = () => {
