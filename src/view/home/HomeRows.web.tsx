@@ -22,7 +22,7 @@ import { CATEGORY_TABS, type ServiceCard, type ServiceSection } from './HomeServ
 const CSS = `
 .hr-v{${PLAIN_BOX_RULE}}
 .hr-t{${PLAIN_TEXT_RULE}}
-.hr-pic{display:block;flex-shrink:0;object-fit:cover}
+.hr-pic{display:block;flex-shrink:0;background-repeat:no-repeat;background-position:center;background-size:cover}
 .hr-card-icon{width:28px;height:28px}
 .hr-card-title{font-size:${fs(11)};line-height:${fs(15)};font-weight:bold;color:${Colors.text};margin-top:6px}
 .hr-card-line{font-size:${fs(10)};line-height:${fs(14)};color:${Colors.textSecondary};margin-top:3px;margin-bottom:6px}
@@ -35,15 +35,15 @@ const CSS = `
 .hr-meta{font-size:${fs(12)};color:${Colors.textHint}}
 .hr-read-icon{width:14px;height:14px;margin-right:4px}
 .hr-section{margin:12px 8px 0;padding:12px 8px}
-.hr-panel{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:fill;border-radius:8px}
+.hr-panel{position:absolute;top:0;left:0;width:100%;height:100%;background-size:100% 100%;border-radius:8px}
 .hr-over{position:relative}
 .hr-section-title{font-size:${fs(17)};font-weight:bold;color:${Colors.text}}
 .hr-section-line{font-size:${fs(12)};color:${Colors.textSecondary};margin-top:4px}
 .hr-cards{flex-direction:row;gap:4px;margin-top:10px}
-.hr-entry-art{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
+.hr-entry-art{position:absolute;top:0;left:0;width:100%;height:100%;background-size:contain}
 .hr-entry-box{width:100%;aspect-ratio:504 / 240;padding:16px 0 0 12px}
 .hr-aq{height:40px;justify-content:center}
-.hr-aq-art{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:contain}
+.hr-aq-art{position:absolute;top:0;left:0;width:100%;height:100%;background-size:contain}
 .hr-aq-text{position:relative;font-size:${fs(17)};font-weight:bold;color:${Colors.text};margin-left:8px}
 .hr-tabs{flex-direction:row;gap:10px;margin:6px 0}
 .hr-tab{background-color:${Colors.white};border-radius:14px;padding:5px 12px;cursor:pointer}
@@ -55,9 +55,26 @@ const CSS = `
 
 addStyleSheet(CSS);
 
-function Picture({ source, className }: { source: ArtProps['source']; className: string }) {
+/**
+ * One of the rows' pictures, drawn as its box's background: React listens to every
+ * image element's load event, and each of the page's pictures ran that event's
+ * whole path between the page's render and the articles' answer.
+ */
+function Picture({
+  source,
+  className,
+  testID,
+}: {
+  source: ArtProps['source'];
+  className: string;
+  testID?: string;
+}) {
   return (
-    <img src={resolve(source).uri} alt="" draggable={false} className={`hr-pic ${className}`} />
+    <div
+      className={`hr-pic ${className}`}
+      style={{ backgroundImage: `url("${resolve(source).uri}")` }}
+      data-testid={testID}
+    />
   );
 }
 
@@ -100,13 +117,7 @@ export function ServiceSectionView({
 }) {
   return (
     <div className="hr-v hr-section">
-      <img
-        src={resolve(section.background).uri}
-        alt=""
-        draggable={false}
-        data-testid="home-service-section"
-        className="hr-pic hr-panel"
-      />
+      <Picture source={section.background} className="hr-panel" testID="home-service-section" />
       <div className="hr-t hr-over hr-section-title">{section.title}</div>
       <div className="hr-t hr-over hr-section-line">{section.line}</div>
       <div className="hr-v hr-cards">
@@ -128,12 +139,7 @@ export function EntryPicture(props: {
   return (
     <PlainButton style={css.entry} onPress={props.onPress} testID={props.testID}>
       <div className="hr-v hr-entry-box">
-        <img
-          src={resolve(props.picture).uri}
-          alt=""
-          draggable={false}
-          className="hr-pic hr-entry-art"
-        />
+        <Picture source={props.picture} className="hr-entry-art" />
         <div className="hr-t hr-entry-title">{props.title}</div>
       </div>
     </PlainButton>
