@@ -47,6 +47,16 @@ export function resolve(source: ArtProps['source']): Resolved {
 }
 
 /**
+ * One of the app's own pictures as the background of a plain box, for a box whose class
+ * gives its size and fit. Unlike a picture element it has no load event: React listens to
+ * that of every picture element, and a page with many of them runs React's whole event
+ * path once for each as they load, while the page is still being drawn.
+ */
+export function backgroundPicture(source: ArtProps['source']): { backgroundImage: string } {
+  return { backgroundImage: `url("${resolve(source).uri}")` };
+}
+
+/**
  * One of the app's own pictures as a plain picture element. React Native for Web's
  * `Image` watches each picture's box with a resize observer, reads its layout and
  * renders again when the file has loaded; our pictures have fixed sizes and need none

@@ -1,7 +1,7 @@
 import { memo, type CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { resolve, type ArtProps } from '../../base/Art.web';
+import { backgroundPicture, type ArtProps } from '../../base/Art.web';
 import { Images } from '../../base/Images';
 import { PlainButton, pressOnKeys } from '../../base/PlainButton.web';
 import {
@@ -56,9 +56,8 @@ const CSS = `
 addStyleSheet(CSS);
 
 /**
- * One of the rows' pictures, drawn as its box's background: React listens to every
- * image element's load event, and each of the page's pictures ran that event's
- * whole path between the page's render and the articles' answer.
+ * One of the rows' pictures, drawn as its box's background: as picture elements, their
+ * load events ran between the page's render and the articles' answer.
  */
 function Picture({
   source,
@@ -70,11 +69,7 @@ function Picture({
   testID?: string;
 }) {
   return (
-    <div
-      className={`hr-pic ${className}`}
-      style={{ backgroundImage: `url("${resolve(source).uri}")` }}
-      data-testid={testID}
-    />
+    <div className={`hr-pic ${className}`} style={backgroundPicture(source)} data-testid={testID} />
   );
 }
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LegalLink } from '../../base/LegalLink';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import { DialogButtons } from '../../dialogs/DialogButtons';
-import { FIRST_BODY, type ConsentPhase } from './SplashPresenter';
+import { ConsentLinks } from './ConsentLinks';
+import { FIRST_BODY, REFUSAL_TITLE, type ConsentPhase } from './SplashPresenter';
 
 export interface ConsentDialogProps {
   phase: ConsentPhase;
@@ -21,18 +21,16 @@ export function ConsentDialog({ phase, onAgree, onRefuse }: ConsentDialogProps) 
           <Text style={styles.title}>{phase.title}</Text>
           <Text style={styles.firstBody}>
             {FIRST_BODY[0]}
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
+            <ConsentLinks />
             {FIRST_BODY[1]}
           </Text>
         </>
       ) : (
         <>
           <Text style={styles.title}>
-            需同意
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
-            才能继续使用APP
+            {REFUSAL_TITLE[0]}
+            <ConsentLinks />
+            {REFUSAL_TITLE[1]}
           </Text>
           <Text style={styles.refusalBody}>{phase.body}</Text>
         </>

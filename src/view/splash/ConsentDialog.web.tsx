@@ -1,10 +1,10 @@
-import { LegalLink } from '../../base/LegalLink';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
 import { fs } from '../../base/Typography';
 import { DialogButtons } from '../../dialogs/DialogButtons';
 import type { ConsentDialogProps } from './ConsentDialog';
-import { FIRST_BODY } from './SplashPresenter';
+import { ConsentLinks } from './ConsentLinks';
+import { FIRST_BODY, REFUSAL_TITLE } from './SplashPresenter';
 
 /*
  * The dialog's looks by class name. A first start draws it in the app's first frame,
@@ -31,18 +31,16 @@ export function ConsentDialog({ phase, onAgree, onRefuse }: ConsentDialogProps) 
           <div className="cd-t cd-title">{phase.title}</div>
           <div className="cd-t cd-first">
             {FIRST_BODY[0]}
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
+            <ConsentLinks />
             {FIRST_BODY[1]}
           </div>
         </>
       ) : (
         <>
           <div className="cd-t cd-title">
-            需同意
-            <LegalLink doc={1} testID="consent-link-agreement" />及
-            <LegalLink doc={2} testID="consent-link-privacy" />
-            才能继续使用APP
+            {REFUSAL_TITLE[0]}
+            <ConsentLinks />
+            {REFUSAL_TITLE[1]}
           </div>
           <div className="cd-t cd-refusal">{phase.body}</div>
         </>

@@ -1,4 +1,4 @@
-import { resolve, type ArtProps } from '../../base/Art.web';
+import { backgroundPicture, type ArtProps } from '../../base/Art.web';
 import { PlainButton } from '../../base/PlainButton.web';
 import { PLAIN_BOX_RULE, PLAIN_TEXT_RULE, addStyleSheet } from '../../base/PlainStyles.web';
 import { Colors } from '../../base/Theme';
@@ -26,10 +26,6 @@ addStyleSheet(`
 const SPLASH_TOP = require('../../../assets/images/splash_top.jpg') as ArtProps['source'];
 const SPLASH_BOTTOM = require('../../../assets/images/splash_bottom.jpg') as ArtProps['source'];
 
-const picture = (source: ArtProps['source']) => ({
-  backgroundImage: `url("${resolve(source).uri}")`,
-});
-
 /**
  * The splash's pictures and its "跳过" button, as plain page elements on the web build.
  * The pictures are backgrounds, not images: React listens to every image's load event,
@@ -38,8 +34,8 @@ const picture = (source: ArtProps['source']) => ({
 export function SplashArt({ onSkip }: { onSkip: () => void }) {
   return (
     <div className="sp-v sp-root" data-testid="splash">
-      <div className="sp-pic sp-top" style={picture(SPLASH_TOP)} />
-      <div className="sp-pic sp-bottom" style={picture(SPLASH_BOTTOM)} />
+      <div className="sp-pic sp-top" style={backgroundPicture(SPLASH_TOP)} />
+      <div className="sp-pic sp-bottom" style={backgroundPicture(SPLASH_BOTTOM)} />
       <PlainButton className="sp-v sp-skip" onPress={onSkip} testID="splash-skip">
         <div className="sp-t sp-skip-text">跳过</div>
       </PlainButton>

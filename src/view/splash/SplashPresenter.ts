@@ -31,6 +31,9 @@ export const FIRST_BODY = [
   '，点击同意即表示您已阅读并同意全部条款。',
 ] as const;
 
+/** The refusal phase's title, before and after the same two links. */
+export const REFUSAL_TITLE = ['需同意', '才能继续使用APP'] as const;
+
 export const REFUSAL_PHASE: ConsentPhase = {
   firstPhase: false,
   title: '欢迎使用商标注册查询APP',
